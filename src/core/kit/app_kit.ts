@@ -1,0 +1,95 @@
+import { Navigation } from "./navigation";
+import { Observable } from "./observable";
+import { DependencyRegistry, type Type } from "./registry";
+import type { RoutePage } from "./route";
+import { isRtl, lookup, type TranslationKeys } from "./translations";
+
+export interface KitConfig {
+  pages: readonly RoutePage[];
+  keys: TranslationKeys;
+  locale: string | null;
+  fallbackLocale: string | null;
+  initialRoute: string;
+  initialArgs?: unknown;
+}
+
+/** The application-state kit: registry, navigation, translations and forced rebuilds in one place. */
+export class AppKit {
+  readonly registry = new DependencyRegistry();
+  readonly locale = new Observable<string | null>(null);
+  /** Bumped to rebuild the whole application (e.g. after a locale change). */
+  readonly epoch = new Observable(0);
+  fallbackLocale: string | null = null;
+  private _keys: TranslationKeys = {};
+  private _nav: Navigation | undefined;
+  private _rebuildWaiters: Array<() => void> = [];
+
+  configure(config: KitConfig): Navigation {
+    this._keys = config.keys;
+    this.locale.value = config.locale;
+    this.fallbackLocale = config.fallbackLocale;
+    this._nav = new Navigation(config.pages, this.registry);
+    this._nav.toNamed(config.initialRoute, config.initialArgs);
+    return this._nav;
+  }
+
+  get nav(): Navigation {
+    if (!this._nav) throw new Error("The route table is not installed yet: configure the kit first.");
+    return this._nav;
+  }
+
+  get isRtl(): boolean {
+    return isRtl(this.locale.value);
+  }
+
+  tr = (key: string): string => lookup(this._keys, this.locale.value, this.fallbackLocale, key);
+
+  /** Sets the current language and resolves once the application has been rebuilt with it. */
+  updateLocale(code: string): Promise<void> {
+    this.locale.value = code;
+    return this.forceAppUpdate();
+  }
+
+  forceAppUpdate(): Promise<void> {
+    const done = new Promise<void>((resolve) => {
+      this._rebuildWaiters.push(resolve);
+      // Nothing mounted (tests, or the app torn down) must not hang the caller.
+      setTimeout(() => this.notifyRebuilt(), 250);
+    });
+    this.epoch.value = this.epoch.value + 1;
+    return done;
+  }
+
+  /** Called by the mounted application after it has committed a rebuild. */
+  notifyRebuilt(): void {
+    const waiters = this._rebuildWaiters;
+    this._rebuildWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  put<T extends object>(instance: T, type?: Type<T>): T {
+    return this.registry.put(instance, type);
+  }
+
+  lazyPut<T>(type: Type<T>, factory: () => T): void {
+    this.registry.lazyPut(type, factory);
+  }
+
+  find<T>(type: Type<T>): T {
+    return this.registry.find(type);
+  }
+
+  toNamed(name: string, args?: unknown): void {
+    this.nav.toNamed(name, args);
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+
+  offAllNamed(name: string, args?: unknown): void {
+    this.nav.offAllNamed(name, args);
+  }
+}
+
+export const kit = new AppKit();

@@ -1,0 +1,93 @@
+import type { DependencyRegistry } from "./registry";
+import type { RoutePage } from "./route";
+
+export interface RouteEntry {
+  /** Unique per visit, so a route entered twice owns two sets of controllers. */
+  readonly key: string;
+  readonly page: RoutePage;
+  readonly args: unknown;
+}
+
+type Listener = () => void;
+
+/**
+ * The navigation stack. Entering a route runs its bindings (registrations owned by the entry);
+ * leaving it deletes what they registered.
+ */
+export class Navigation {
+  private _stack: readonly RouteEntry[] = [];
+  private readonly _listeners = new Set<Listener>();
+  private _seq = 0;
+  private readonly _pages = new Map<string, RoutePage>();
+
+  constructor(
+    pages: readonly RoutePage[],
+    private readonly _registry: DependencyRegistry,
+  ) {
+    for (const p of pages) this._pages.set(p.name, p);
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this._stack;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this._stack[this._stack.length - 1];
+  }
+
+  get canGoBack(): boolean {
+    return this._stack.length > 1;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  /** Push by name; a push of the route already on top is ignored. */
+  toNamed(name: string, args?: unknown): void {
+    if (this.current?.page.name === name) return;
+    const entry = this._enter(name, args);
+    this._set([...this._stack, entry]);
+  }
+
+  /** Back one route; on the last route this does nothing, so the app is never left by accident. */
+  back(): void {
+    if (!this.canGoBack) return;
+    const leaving = this.current!;
+    this._set(this._stack.slice(0, -1));
+    this._registry.deleteOwnedBy(leaving.key);
+  }
+
+  /** Clears the stack and pushes `name`. */
+  offAllNamed(name: string, args?: unknown): void {
+    const leaving = this._stack;
+    this._stack = [];
+    for (const e of [...leaving].reverse()) this._registry.deleteOwnedBy(e.key);
+    this._set([this._enter(name, args)]);
+  }
+
+  private _enter(name: string, args: unknown): RouteEntry {
+    let page = this._pages.get(name);
+    if (!page) throw new Error(`Unknown route "${name}".`);
+    for (const m of page.middlewares ?? []) {
+      const to = m.redirect(name);
+      if (to && to !== name) return this._enter(to, args);
+    }
+    for (const m of page.middlewares ?? []) page = m.onPageBuildStart(page);
+    const key = `${name}#${++this._seq}`;
+    let bindings = page.bindings ?? [];
+    for (const m of page.middlewares ?? []) bindings = m.onBindingsStart(bindings);
+    this._registry.withOwner(key, () => {
+      for (const b of bindings) b.dependencies();
+    });
+    return { key, page, args };
+  }
+
+  private _set(stack: readonly RouteEntry[]): void {
+    this._stack = stack;
+    for (const l of [...this._listeners]) l();
+  }
+}

@@ -1,0 +1,32 @@
+export type TranslationTable = Readonly<Record<string, string>>;
+export type TranslationKeys = Readonly<Record<string, TranslationTable>>;
+
+/** The table for a code: the exact code first, then its plain language ("ar-KW" uses "ar"). */
+export function tableFor(keys: TranslationKeys, code: string | null): TranslationTable | undefined {
+  if (!code) return undefined;
+  const exact = keys[code];
+  if (exact) return exact;
+  const language = code.split(/[-_]/)[0];
+  return keys[language];
+}
+
+/** Current table, then the fallback table, then the key itself. */
+export function lookup(
+  keys: TranslationKeys,
+  locale: string | null,
+  fallbackLocale: string | null,
+  key: string,
+): string {
+  if (!locale) return key;
+  const current = tableFor(keys, locale);
+  if (current && Object.hasOwn(current, key)) return current[key];
+  const fallback = tableFor(keys, fallbackLocale);
+  if (fallback && Object.hasOwn(fallback, key)) return fallback[key];
+  return key;
+}
+
+const rtlLanguages = new Set(["ar", "fa", "he", "ur"]);
+
+export function isRtl(code: string | null): boolean {
+  return !!code && rtlLanguages.has(code.split(/[-_]/)[0]);
+}

@@ -1,0 +1,26 @@
+/** Public URL of an asset path such as "assets/images/logo.png". */
+export function assetUrl(path: string): string {
+  if (/^(https?:|data:|blob:|file:)/.test(path)) return path;
+  const base = import.meta.env?.BASE_URL ?? "/";
+  return `${base}${encodeURI(path.replace(/^\//, ""))}`;
+}
+
+const decoded = new Map<string, HTMLImageElement>();
+
+/**
+ * Decodes an image into the kept set, so views that show it later draw it at once.
+ * Rejects when the image is missing or cannot be decoded.
+ */
+export async function precacheImage(path: string): Promise<void> {
+  const url = assetUrl(path);
+  if (decoded.has(url)) return;
+  const img = new Image();
+  img.decoding = "async";
+  img.src = url;
+  await img.decode();
+  decoded.set(url, img);
+}
+
+export function isPrecached(path: string): boolean {
+  return decoded.has(assetUrl(path));
+}

@@ -1,0 +1,63 @@
+import { precacheImage } from "./image_cache";
+
+type Loader = (path: string) => Promise<void>;
+
+const commonAssets = [
+  "assets/images/splash_img.png",
+  "assets/images/logo.png",
+  "assets/images/poker_table.png",
+  "assets/images/frame.png",
+  "assets/images/avatar.png",
+  "assets/images/winner_cup.png",
+  "assets/images/starter_pack.png",
+  "assets/images/card_back/back.png",
+  "assets/images/cards/Suit=Spades, Number=6.png",
+  "assets/images/cards/Suit=Hearts, Number=10.png",
+  "assets/images/cards/Suit=Clubs, Number=King.png",
+  "assets/images/cards/Suit=Diamonds, Number=Queen.png",
+] as const;
+
+const chatPanelAssets = ["assets/images/heart_shape_bg.svg", "assets/images/frame.png"] as const;
+
+/** Warms the image cache ahead of use; failures are skipped silently. */
+export class AppPrecacheManager {
+  private static _instance: AppPrecacheManager | undefined;
+
+  static get instance(): AppPrecacheManager {
+    AppPrecacheManager._instance ??= new AppPrecacheManager();
+    return AppPrecacheManager._instance;
+  }
+
+  static readonly commonAssets = commonAssets;
+  static readonly chatPanelAssets = chatPanelAssets;
+
+  private _commonDone = false;
+
+  constructor(private readonly _load: Loader = precacheImage) {}
+
+  get commonDone(): boolean {
+    return this._commonDone;
+  }
+
+  /** Loads the common set once per run; later calls return at once. */
+  async precacheCommonAssets(): Promise<void> {
+    if (this._commonDone) return;
+    this._commonDone = true;
+    await this._loadAll(commonAssets);
+  }
+
+  /** Loads the chat panel's images, every time it is called. */
+  async precacheOtpAssets(): Promise<void> {
+    await this._loadAll(chatPanelAssets);
+  }
+
+  private async _loadAll(paths: readonly string[]): Promise<void> {
+    for (const path of paths) {
+      try {
+        await this._load(path);
+      } catch {
+        // A missing or undecodable image is skipped; the rest still load.
+      }
+    }
+  }
+}

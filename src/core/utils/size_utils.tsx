@@ -1,0 +1,72 @@
+import { type ReactNode, useLayoutEffect } from "react";
+
+export enum DeviceType {
+  mobile = "mobile",
+}
+
+export type Orientation = "portrait" | "landscape";
+
+export interface BoxConstraints {
+  readonly minWidth: number;
+  readonly maxWidth: number;
+  readonly minHeight: number;
+  readonly maxHeight: number;
+}
+
+/** Design units across the screen's shorter side. */
+export const designReference = 402;
+
+/** x when it is above zero, otherwise the default. */
+export function isNonZero(x: number, defaultValue = 0.0): number {
+  return x > 0 ? x : defaultValue;
+}
+
+/** Screen facts recorded by `Sizer` on every layout. */
+export const SizeUtils = {
+  constraints: undefined as BoxConstraints | undefined,
+  orientation: "landscape" as Orientation,
+  width: undefined as number | undefined,
+  deviceType: DeviceType.mobile,
+
+  setScreenSize(constraints: BoxConstraints, orientation: Orientation): void {
+    SizeUtils.constraints = constraints;
+    SizeUtils.orientation = orientation;
+    SizeUtils.width =
+      orientation === "portrait"
+        ? isNonZero(constraints.maxWidth, designReference)
+        : isNonZero(constraints.maxHeight, designReference);
+    SizeUtils.deviceType = DeviceType.mobile;
+  },
+};
+
+/** n design units in logical pixels. */
+export function h(n: number): number {
+  const width = SizeUtils.width;
+  if (width === undefined) throw new Error("Design units are used before the screen was measured.");
+  return (n * width) / designReference;
+}
+
+/** The CSS form of `h`: styles write `calc(var(--u) * n)`; this is the same for inline styles. */
+export function u(n: number): string {
+  return `calc(var(--u) * ${n})`;
+}
+
+/**
+ * Records the size it is given (the landscape box of the app) and exposes the design unit
+ * to CSS as `--u`, then builds its content.
+ */
+export function Sizer(props: {
+  width: number;
+  height: number;
+  builder: (orientation: Orientation, deviceType: DeviceType) => ReactNode;
+}): ReactNode {
+  const { width, height } = props;
+  const orientation: Orientation = width >= height ? "landscape" : "portrait";
+  // Written during render on purpose: children read `h` while they render.
+  SizeUtils.setScreenSize({ minWidth: 0, maxWidth: width, minHeight: 0, maxHeight: height }, orientation);
+  const unit = `${SizeUtils.width! / designReference}px`;
+  useLayoutEffect(() => {
+    document.documentElement.style.setProperty("--u", unit);
+  }, [unit]);
+  return props.builder(orientation, SizeUtils.deviceType);
+}

@@ -1,0 +1,172 @@
+import { type ReactNode, StrictMode, useEffect } from "react";
+import { createRoot } from "react-dom/client";
+import {
+  errorText,
+  KitApp,
+  kit,
+  NavigatorView,
+  setErrorViewBuilder,
+  tableFor,
+  useObservable,
+} from "@/core/kit";
+import { FpsOverlay } from "@/core/utils/fps_monitor";
+import { init } from "@/core/utils/init/initial";
+import { lockOnFirstTouch, OrientationFrame, requestLandscapeLock } from "@/core/utils/orientation";
+import { AppPrecacheManager } from "@/core/utils/precache";
+import { QualityManager, renderQuality } from "@/core/utils/quality_manager";
+import { Sizer } from "@/core/utils/size_utils";
+import { AppLocalization } from "@/localization/app_localization";
+import { AppRoutes } from "@/routes/app_routes";
+import {
+  crashReportingOptionsFromEnv,
+  initCrashReporting,
+  installCrashHooks,
+  reactRootErrorCallbacks,
+} from "@/services/crash_reporting/crash_reporting";
+import { SharedPref } from "@/services/share_pref/shared_pref_services";
+import { CustomTextStyles } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { paletteCssVariables } from "@/theme/theme_helper";
+import "@/theme/fonts";
+import "@/theme/global.css";
+
+/** The language the preferences store returned at start; a later switch does not change it. */
+export let savedLanguage: string | null = null;
+
+export async function getLanguage(): Promise<void> {
+  savedLanguage = await SharedPref.getString();
+  console.log(`language -->${savedLanguage}`);
+}
+
+/** What is drawn in place of a part of the screen whose build failed. */
+export function ErrorView(props: { error: unknown }): ReactNode {
+  return (
+    <div
+      role="alert"
+      className="error-view"
+      style={{
+        ...css(CustomTextStyles.iBMPlexSansArabicPrimary),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        whiteSpace: "pre-wrap",
+        width: "100%",
+        height: "100%",
+        minHeight: "1.5em",
+      }}
+    >
+      {`error \n ${errorText(props.error)}`}
+    </div>
+  );
+}
+
+/**
+ * The locale the root opens in. A saved code with no table of its own (anything but a form of
+ * "ar" or "en") would show bare keys everywhere, so it counts as English.
+ */
+export function startLocale(saved: string | null): string {
+  return saved && tableFor(AppLocalization.keys, saved) ? saved : "en";
+}
+
+/** Installs the route table, translations and locale in the kit and opens the first route. */
+export function configureKit(initialRoute: string = AppRoutes.initialRoute, initialArgs?: unknown): void {
+  const locale = startLocale(savedLanguage);
+  kit.configure({
+    pages: AppRoutes.pages,
+    keys: AppLocalization.keys,
+    locale,
+    fallbackLocale: locale,
+    initialRoute,
+    initialArgs,
+  });
+}
+
+/** Scales tall screens down by the memory tier and logs the tier on every rebuild. */
+export function RenderQualityFrame(props: { width: number; height: number; children: ReactNode }): ReactNode {
+  const q = QualityManager.instance;
+  const { width, height } = props;
+  const quality = renderQuality(width, height, q.totalRamGB, q.totalRamBytes);
+  useEffect(() => {
+    console.log(quality.logLine);
+  });
+  return (
+    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      <div
+        className="render-quality-frame"
+        style={{
+          position: "absolute",
+          inset: 0,
+          width,
+          height,
+          transform: quality.scale < 1 ? `scale(${quality.scale})` : undefined,
+          transformOrigin: "50% 50%",
+        }}
+      >
+        {props.children}
+      </div>
+      <FpsOverlay />
+    </div>
+  );
+}
+
+function AppBody(props: { width: number; height: number }): ReactNode {
+  // Rebuilt whenever the memory flag changes; the value itself is not used.
+  useObservable(QualityManager.instance.lowMemory);
+  useEffect(() => {
+    // After the first drawn frame; the manager's guard makes later calls free.
+    const id = requestAnimationFrame(() => {
+      setTimeout(() => void AppPrecacheManager.instance.precacheCommonAssets(), 0);
+    });
+    return () => cancelAnimationFrame(id);
+  });
+  return (
+    <KitApp>
+      {() => (
+        <RenderQualityFrame width={props.width} height={props.height}>
+          <NavigatorView />
+        </RenderQualityFrame>
+      )}
+    </KitApp>
+  );
+}
+
+/** The application root. */
+export function MyApp(): ReactNode {
+  useEffect(() => {
+    const vars = paletteCssVariables();
+    for (const [k, v] of Object.entries(vars)) document.documentElement.style.setProperty(k, v);
+  }, []);
+  return (
+    <OrientationFrame>
+      {(width, height) => (
+        <Sizer width={width} height={height} builder={() => <AppBody width={width} height={height} />} />
+      )}
+    </OrientationFrame>
+  );
+}
+
+export function runApp(app: ReactNode, container: HTMLElement = document.getElementById("root")!): void {
+  const root = createRoot(container, reactRootErrorCallbacks);
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+}
+
+/** Start-up: crash service, memory, orientation, then (once that answered) the app itself. */
+export async function main(): Promise<void> {
+  try {
+    await initCrashReporting(crashReportingOptionsFromEnv());
+  } catch (error) {
+    // The game runs without crash reports rather than not at all.
+    console.warn("Crash reporting could not start:", error);
+  }
+  await QualityManager.instance.detect();
+  lockOnFirstTouch();
+  void requestLandscapeLock().then(async () => {
+    void init();
+    installCrashHooks();
+    setErrorViewBuilder((error) => <ErrorView error={error} />);
+    await getLanguage();
+    configureKit();
+    runApp(<MyApp />);
+  });
+}

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Crash-reporting project key; empty means reporting is off. */
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_SENTRY_ENVIRONMENT?: string;
+  readonly VITE_SENTRY_RELEASE?: string;
+  /** Host of the placeholder-avatar picture service (https only). */
+  readonly VITE_AVATAR_HOST?: string;
+}
