@@ -4,14 +4,14 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { "@": resolve(__dirname, "src") } },
+  resolve: { alias: { "@": resolve(import.meta.dirname, "src") } },
   build: {
     target: "es2022",
     sourcemap: true,
     rollupOptions: {
       input: {
-        index: resolve(__dirname, "index.html"),
-        harness: resolve(__dirname, "harness.html"),
+        index: resolve(import.meta.dirname, "index.html"),
+        harness: resolve(import.meta.dirname, "harness.html"),
       },
     },
   },

@@ -70,8 +70,12 @@ export function startLocale(saved: string | null): string {
 }
 
 /** Installs the route table, translations and locale in the kit and opens the first route. */
-export function configureKit(initialRoute: string = AppRoutes.initialRoute, initialArgs?: unknown): void {
-  const locale = startLocale(savedLanguage);
+export function configureKit(
+  initialRoute: string = AppRoutes.initialRoute,
+  initialArgs?: unknown,
+  language: string | null = savedLanguage,
+): void {
+  const locale = startLocale(language);
   kit.configure({
     pages: AppRoutes.pages,
     keys: AppLocalization.keys,

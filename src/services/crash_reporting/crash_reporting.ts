@@ -1,7 +1,7 @@
 import type { ErrorInfo } from "react";
 import { scrubTypedValues, watchTypedInput } from "./input_scrubber";
 
-type SentryModule = typeof import("@sentry/react");
+type SentryModule = typeof import("./sentry_sdk");
 
 export interface CrashReportingOptions {
   readonly dsn?: string;
@@ -27,7 +27,7 @@ let sentry: SentryModule | undefined;
  */
 export async function initCrashReporting(options: CrashReportingOptions): Promise<boolean> {
   if (!options.dsn) return false;
-  const S = await import("@sentry/react");
+  const S = await import("./sentry_sdk");
   S.init({
     dsn: options.dsn,
     environment: options.environment,
@@ -53,7 +53,6 @@ export async function initCrashReporting(options: CrashReportingOptions): Promis
       return scrubTypedValues(event);
     },
   });
-  watchTypedInput();
   sentry = S;
   return true;
 }
@@ -72,19 +71,26 @@ export function recordFatal(error: unknown, source: FatalSource, componentStack?
   });
 }
 
+/** The developer log gets the error too, with anything the player typed blanked out. */
+function logError(prefix: string, error: unknown): void {
+  const text = error instanceof Error ? (error.stack ?? String(error)) : String(error);
+  console.error(prefix, scrubTypedValues(text));
+}
+
 /** Errors that reach the window unhandled are recorded as fatal and then treated as handled. */
 export function installCrashHooks(win: Window = window): void {
+  watchTypedInput(win.document);
   win.addEventListener("error", (event) => {
     // Failed <img>/<script> loads also arrive here, without an error object: not crashes.
     if (!(event instanceof ErrorEvent)) return;
     recordFatal(event.error ?? new Error(event.message), "onerror");
     event.preventDefault();
-    console.error("Unhandled error:", event.error ?? event.message);
+    logError("Unhandled error:", event.error ?? event.message);
   });
   win.addEventListener("unhandledrejection", (event) => {
     recordFatal(event.reason, "onunhandledrejection");
     event.preventDefault();
-    console.error("Unhandled rejection:", event.reason);
+    logError("Unhandled rejection:", event.reason);
   });
 }
 
@@ -92,11 +98,11 @@ export function installCrashHooks(win: Window = window): void {
 export const reactRootErrorCallbacks = {
   onCaughtError(error: unknown, info: ErrorInfo): void {
     recordFatal(error, "react", info.componentStack ?? undefined);
-    console.error("Render error (shown as the error view):", error);
+    logError("Render error (shown as the error view):", error);
   },
   onUncaughtError(error: unknown, info: ErrorInfo): void {
     recordFatal(error, "react", info.componentStack ?? undefined);
-    console.error("Uncaught render error:", error);
+    logError("Uncaught render error:", error);
   },
   onRecoverableError(error: unknown, info: ErrorInfo): void {
     recordFatal(error, "react", info.componentStack ?? undefined);

@@ -1,0 +1,39 @@
+import { defineConfig } from "@playwright/test";
+// @ts-expect-error plain ESM helper shared with the benchmark scripts
+import { chromiumArgs, findChromium } from "./scripts/chromium.mjs";
+
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
+
+export default defineConfig({
+  testDir: "tests/e2e",
+  outputDir: "test-results",
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [["list"], ["json", { outputFile: ".e2e-out/results.json" }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    trace: "retain-on-failure",
+  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${sentryAppPort} --strictPort --outDir dist-sentry --bypass-lock`,
+      url: `http://127.0.0.1:${sentryAppPort}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

@@ -1,0 +1,21 @@
+// Builds the app twice (plain, and with a crash-report DSN aimed at a local endpoint the tests
+// start), then runs the browser tests in Chromium.
+import { spawnSync } from "node:child_process";
+
+const reportPort = process.env.E2E_REPORT_PORT ?? "4319";
+const env = { ...process.env, E2E_REPORT_PORT: reportPort };
+
+function run(cmd, args, extraEnv = {}) {
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...env, ...extraEnv } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+if (!process.argv.includes("--no-build")) {
+  run("npx", ["vite", "build", "--logLevel", "warn"], { VITE_SENTRY_DSN: "" });
+  run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", "dist-sentry"], {
+    VITE_SENTRY_DSN: `http://public@127.0.0.1:${reportPort}/1`,
+    VITE_SENTRY_ENVIRONMENT: "e2e",
+  });
+}
+const passThrough = process.argv.slice(2).filter((a) => a !== "--no-build");
+run("npx", ["playwright", "test", ...passThrough]);

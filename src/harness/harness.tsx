@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import { setErrorViewBuilder } from "@/core/kit";
+import { init } from "@/core/utils/init/initial";
+import { configureKit, ErrorView, MyApp, runApp } from "@/main";
+import { AppRoutes } from "@/routes/app_routes";
+import {
+  crashReportingOptionsFromEnv,
+  initCrashReporting,
+  installCrashHooks,
+} from "@/services/crash_reporting/crash_reporting";
+import { harnessViews } from "./views";
+
+/**
+ * Test and review page, not part of the app's route table:
+ *   harness.html?route=/play_game_screen&lang=ar  opens a route directly, with its binding;
+ *   harness.html?view=controls&lang=en           shows one of the views in ./views.
+ */
+async function start(): Promise<void> {
+  await initCrashReporting(crashReportingOptionsFromEnv());
+  const params = new URLSearchParams(location.search);
+  const lang = params.get("lang") === "ar" ? "ar" : "en";
+  const view = params.get("view");
+  const route = params.get("route") ?? AppRoutes.initialRoute;
+  void init();
+  installCrashHooks();
+  setErrorViewBuilder((error) => <ErrorView error={error} />);
+  if (view) {
+    configureKit(harnessRoute, view, lang);
+  } else {
+    configureKit(route, undefined, lang);
+  }
+  runApp(<MyApp />);
+}
+
+const harnessRoute = "/__harness_view";
+
+function HarnessView(props: { name: unknown }): ReactNode {
+  const View = harnessViews[String(props.name)];
+  if (!View) throw new Error(`Unknown harness view "${String(props.name)}".`);
+  return <View />;
+}
+
+// The harness's own page sits beside the app's table, so views get the same root, sizing and theme.
+AppRoutes.pages; // build the table first
+Object.defineProperty(AppRoutes, "pages", {
+  value: [...AppRoutes.pages, { name: harnessRoute, page: (name: unknown) => <HarnessView name={name} /> }],
+});
+
+void start();

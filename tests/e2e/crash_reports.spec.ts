@@ -1,0 +1,69 @@
+import { expect, test } from "@playwright/test";
+import { AppPage } from "./support/app";
+import { ReportEndpoint } from "./support/report_endpoint";
+
+const reportPort = Number(process.env.E2E_REPORT_PORT ?? 4319);
+const sentryApp = `http://127.0.0.1:${process.env.E2E_SENTRY_APP_PORT ?? 4174}`;
+const typedNumber = "5550172384";
+
+test.describe.configure({ mode: "serial" });
+
+test.describe("crash reports", () => {
+  const endpoint = new ReportEndpoint();
+  test.beforeAll(async () => endpoint.start(reportPort));
+  test.afterAll(async () => endpoint.stop());
+
+  test("a broken part shows the error view, the rest works, and one fatal event is sent", async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open({ path: `${sentryApp}/harness.html?view=error-demo` });
+    const broken = page.getByTestId("broken-part");
+    await expect(broken.getByRole("alert")).toHaveText("error \n Error: boom from a broken widget");
+    await page.getByTestId("counter").tap();
+    await expect(page.getByTestId("counter")).toHaveText("Tapped 1");
+
+    await expect.poll(() => endpoint.eventsOfType("Error").length).toBe(1);
+    const [{ event }] = endpoint.eventsOfType("Error");
+    expect(event.level).toBe("fatal");
+    expect(event.exception?.values?.[0].value).toBe("boom from a broken widget");
+    expect(event.exception?.values?.[0].mechanism?.handled).toBe(false);
+  });
+
+  test("unhandled errors and rejections are fatal, never carry typed input, and the app goes on", async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.open({ path: `${sentryApp}/harness.html?view=error-demo` });
+    await page.getByTestId("secret-input").fill(typedNumber);
+    await page.getByTestId("throw-with-input").tap();
+    await page.getByTestId("reject").tap();
+    await expect.poll(() => endpoint.eventsOfType("RangeError").length).toBe(1);
+    await expect.poll(() => endpoint.eventsOfType("TypeError").length).toBe(1);
+    for (const type of ["RangeError", "TypeError"]) {
+      const { event } = endpoint.eventsOfType(type)[0];
+      expect(event.level).toBe("fatal");
+      expect(event.exception?.values?.[0].mechanism?.handled).toBe(false);
+    }
+    expect(endpoint.eventsOfType("RangeError")[0].event.exception?.values?.[0].value).toBe(
+      "cannot dial [Filtered]",
+    );
+    for (const body of endpoint.bodies) expect(body).not.toContain(typedNumber);
+    expect(app.logs.join("\n")).not.toContain(typedNumber);
+    await page.getByTestId("counter").tap();
+    await expect(page.getByTestId("counter")).toHaveText("Tapped 1");
+  });
+
+  test("a report made offline is queued and sent when the network is back", async ({ page, context }) => {
+    const app = new AppPage(page);
+    await app.open({ path: `${sentryApp}/harness.html?view=error-demo` });
+    await expect.poll(() => endpoint.eventsOfType("Error").length).toBeGreaterThanOrEqual(2);
+    const before = endpoint.eventsOfType("TypeError").length;
+    await context.setOffline(true);
+    await page.getByTestId("reject").tap();
+    await page.waitForTimeout(1000);
+    expect(endpoint.eventsOfType("TypeError").length).toBe(before);
+    await context.setOffline(false);
+    await expect
+      .poll(() => endpoint.eventsOfType("TypeError").length, { timeout: 40_000, intervals: [500] })
+      .toBe(before + 1);
+  });
+});

@@ -1,0 +1,45 @@
+import { expect, test } from "@playwright/test";
+import { AppPage } from "./support/app";
+
+test.describe("start-up", () => {
+  test("a first start logs no saved language and opens left to right in English", async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    expect(app.languageLines()).toEqual(["language -->null"]);
+    await page.waitForTimeout(300);
+    expect(app.renderQualityLines()).toHaveLength(1);
+    expect(app.renderQualityLines()[0]).toMatch(/^\[RenderQuality\] tier=\S+ scale=1\.00 res=844x390 ramGB=/);
+    expect(await app.direction()).toBe("ltr");
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("en");
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('with "ar" saved it opens right to left', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open({ saved: "ar" });
+    expect(app.languageLines()).toEqual(["language -->ar"]);
+    expect(await app.direction()).toBe("rtl");
+  });
+
+  test("an unexpected saved value counts as English and does not crash", async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open({ saved: "klingon" });
+    expect(app.languageLines()).toEqual(["language -->klingon"]);
+    expect(await app.direction()).toBe("ltr");
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe("en");
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test("storage that throws on every access still starts the app in English", async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open({ throwingStorage: true });
+    expect(app.languageLines()).toEqual(["language -->null"]);
+    expect(await app.direction()).toBe("ltr");
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test("the web app manifest asks for landscape", async ({ request }) => {
+    const manifest = await (await request.get("/manifest.webmanifest")).json();
+    expect(manifest.orientation).toBe("landscape");
+  });
+});

@@ -1,0 +1,72 @@
+import { expect, type Page } from "@playwright/test";
+
+export interface OpenOptions {
+  /** Saved under "language" before the app starts. */
+  saved?: string;
+  /** localStorage throws on every access, as in some private modes. */
+  throwingStorage?: boolean;
+  /** Path and query, default "/". */
+  path?: string;
+}
+
+/** A player's view of the app: opens it and keeps the developer log. */
+export class AppPage {
+  readonly logs: string[] = [];
+  readonly pageErrors: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on("console", (m) => this.logs.push(m.text()));
+    page.on("pageerror", (e) => this.pageErrors.push(String(e)));
+  }
+
+  async open(options: OpenOptions = {}): Promise<void> {
+    const { saved, throwingStorage } = options;
+    await this.page.addInitScript(
+      ([savedValue, throwing]) => {
+        if (throwing) {
+          Object.defineProperty(window, "localStorage", {
+            configurable: true,
+            get() {
+              throw new DOMException("The operation is insecure.", "SecurityError");
+            },
+          });
+        } else if (savedValue !== null && !sessionStorage.getItem("seeded")) {
+          // Seed once: a reload must see what the app itself saved.
+          localStorage.setItem("language", savedValue);
+          sessionStorage.setItem("seeded", "1");
+        }
+      },
+      [saved ?? null, throwingStorage ?? false] as const,
+    );
+    await this.page.goto(options.path ?? "/");
+    await this.waitForStart();
+  }
+
+  async waitForStart(): Promise<void> {
+    await expect.poll(() => this.logs.some((l) => l.startsWith("[RenderQuality] tier="))).toBe(true);
+  }
+
+  renderQualityLines(): string[] {
+    return this.logs.filter((l) => l.startsWith("[RenderQuality] tier="));
+  }
+
+  languageLines(): string[] {
+    return this.logs.filter((l) => l.startsWith("language -->"));
+  }
+
+  async direction(): Promise<string> {
+    return this.page.evaluate(() => document.documentElement.dir);
+  }
+
+  async currentRoute(): Promise<string | null> {
+    return this.page.evaluate(
+      () => document.querySelector('.kit-route:not([aria-hidden="true"])')?.getAttribute("data-route") ?? null,
+    );
+  }
+
+  async tapCenter(selector: string): Promise<void> {
+    const box = await this.page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not visible`);
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
