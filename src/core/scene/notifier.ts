@@ -1,0 +1,41 @@
+export type Listener = () => void;
+
+/**
+ * A value that hosts can watch. Listeners are told when the value changes.
+ * Notifying allocates nothing: the frame-rate estimate changes every frame.
+ */
+export class ValueNotifier<T> {
+  // Copy-on-write, so a listener may unsubscribe while we iterate.
+  private _listeners: readonly Listener[] = [];
+
+  constructor(private _value: T) {}
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    this.notifyListeners();
+  }
+
+  get hasListeners(): boolean {
+    return this._listeners.length > 0;
+  }
+
+  /** Returns the unsubscribe function, so it plugs straight into `useSyncExternalStore`. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this._listeners = [...this._listeners, listener];
+    return () => {
+      this._listeners = this._listeners.filter((l) => l !== listener);
+    };
+  };
+
+  readonly getSnapshot = (): T => this._value;
+
+  protected notifyListeners(): void {
+    const listeners = this._listeners;
+    for (let i = 0; i < listeners.length; i++) listeners[i]();
+  }
+}
