@@ -2,7 +2,21 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 
+import { findChromium } from "./chromium.mjs";
+
 mkdirSync(".e2e-out", { recursive: true });
+
+// A fresh machine may lack a browser for the browser tests: take Debian's, never a download.
+try {
+  findChromium();
+} catch {
+  if (process.getuid?.() === 0) {
+    console.log("Installing Debian's chromium for the browser tests...");
+    spawnSync("sh", ["-c", "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium"], {
+      stdio: "inherit",
+    });
+  }
+}
 let passed = 0;
 let failed = 0;
 let broken = false;
