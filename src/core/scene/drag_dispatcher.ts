@@ -73,7 +73,7 @@ export class DragDispatcher {
     if (session === undefined) return;
     if (!session.component.isMounted) {
       // The component left the scene mid-drag: drop the drag quietly.
-      this._sessions.delete(pointerId);
+      this._end(pointerId, true);
       return;
     }
     const dx = x - session.canvasPosition.x;
@@ -106,7 +106,7 @@ export class DragDispatcher {
     if (session === undefined) return;
     this._sessions.delete(pointerId);
     const event: DragEndEvent = { pointerId, cancelled };
-    if (session.component.isMounted) session.component._endDrag(event);
+    session.component._endDrag(event, session.component.isMounted);
   }
 }
 
@@ -142,6 +142,6 @@ function hitTest(component: Component, px: number, py: number): PositionComponen
     const hit = hitTest(child, lx, ly);
     if (hit !== null) return hit;
   }
-  if (positioned !== null && positioned.draggable && positioned.containsLocalPoint(lx, ly)) return positioned;
+  if (positioned?.draggable && positioned.containsLocalPoint(lx, ly)) return positioned;
   return null;
 }

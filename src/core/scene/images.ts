@@ -12,9 +12,13 @@ export const loadHtmlImage: ImageLoader = async (url) => {
   return image;
 };
 
-/** Asset names hold spaces, commas and "=" ("cards/Suit=Clubs, Number=8.png"). */
+/**
+ * Asset names hold spaces, commas and "=" ("cards/Suit=Clubs, Number=8.png").
+ * "=" and "," are legal in a path and stay as they are: Vite's dev server does not
+ * decode them back, so encoding them would miss the file.
+ */
 function encodeAssetPath(name: string): string {
-  return name.split("/").map(encodeURIComponent).join("/");
+  return encodeURI(name).replace(/[?#]/g, (c) => (c === "?" ? "%3F" : "%23"));
 }
 
 /**
@@ -50,7 +54,13 @@ export class Images {
     if (ready) return Promise.resolve(ready);
     const pending = this._pending.get(name);
     if (pending) return pending;
-    const loading = this.loader(this.urlOf(name)).then(
+    let fetched: Promise<ImageSourceLike>;
+    try {
+      fetched = this.loader(this.urlOf(name));
+    } catch (error) {
+      fetched = Promise.reject(error);
+    }
+    const loading = fetched.then(
       (image) => {
         this._pending.delete(name);
         this._ready.set(name, image);

@@ -144,10 +144,10 @@ export class PositionComponent extends Component {
     this.onDragStart(event);
   }
 
-  /** @internal Called by the drag dispatcher. */
-  _endDrag(event: DragEndEvent): void {
+  /** @internal Called by the drag dispatcher; `notify` is false when the component left the scene. */
+  _endDrag(event: DragEndEvent, notify = true): void {
     this._dragCount = Math.max(0, this._dragCount - 1);
-    this.onDragEnd(event);
+    if (notify) this.onDragEnd(event);
   }
 
   private _onBoxChanged(): void {

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, type Renderer, Ticker, UPDATE_PRIORITY } from "pixi.js";
+import { autoDetectRenderer, Container, type Renderer, Ticker, UPDATE_PRIORITY } from "pixi.js";
 import { Component } from "./component";
 import { DragDispatcher } from "./drag_dispatcher";
 import { Images } from "./images";
@@ -48,6 +48,9 @@ export class SceneRoot extends Component {
   private _mountState: MountState = "detached";
   private _mountToken = 0;
   private _renderer: Renderer | null = null;
+  // A fresh stage per renderer: PixiJS keeps its draw list on the rendered container,
+  // and a list built by an earlier renderer must not be replayed by the next one.
+  private _stage: Container | null = null;
   private _input: PointerInput | null = null;
   private _resizeObserver: ResizeObserver | null = null;
   private _host: HTMLElement | null = null;
@@ -129,7 +132,10 @@ export class SceneRoot extends Component {
     const token = ++this._mountToken;
     this._mountState = "starting";
     if (options.assetPrefix !== undefined) this.images.prefix = options.assetPrefix;
-    this.attachViewport(host.clientWidth, host.clientHeight);
+    // The load hook lays the table out from the viewport once; a host not laid out yet
+    // (0 × 0) would squeeze everything into a corner, so wait for its first real size.
+    if (host.clientWidth > 0 && host.clientHeight > 0)
+      this.attachViewport(host.clientWidth, host.clientHeight);
 
     const deviceRatio = options.resolution ?? (globalThis.devicePixelRatio || 1);
     const resolution = Math.max(1, Math.min(deviceRatio, options.maxResolution ?? deviceRatio));
@@ -179,6 +185,12 @@ export class SceneRoot extends Component {
     const renderer = this._renderer;
     this._renderer = null;
     this._host = null;
+    const stage = this._stage;
+    this._stage = null;
+    if (stage) {
+      stage.removeChild(this.view);
+      stage.destroy();
+    }
     if (renderer) {
       renderer.canvas.removeEventListener("webglcontextlost", this._onContextLost);
       renderer.canvas.removeEventListener("webglcontextrestored", this._onContextRestored);
@@ -201,7 +213,10 @@ export class SceneRoot extends Component {
     this._renderer = renderer;
     this._host = host;
     this._mountState = "mounted";
-    this.view.eventMode = "none";
+    const stage = new Container();
+    stage.eventMode = "none";
+    stage.addChild(this.view);
+    this._stage = stage;
     if (this._texturesReleased) {
       // A remount: textures were freed with the old renderer; sprites fetch new ones.
       this._texturesReleased = false;
@@ -246,7 +261,8 @@ export class SceneRoot extends Component {
     const width = host.clientWidth;
     const height = host.clientHeight;
     if (width === this.size.x && height === this.size.y) return;
-    this._setSize(width, height);
+    if (width > 0 && height > 0) this.attachViewport(width, height);
+    else this._setSize(width, height);
     renderer.resize(Math.max(1, width), Math.max(1, height));
     // Resizing clears the canvas; a paused scene would otherwise stay blank.
     this._render();
@@ -261,8 +277,9 @@ export class SceneRoot extends Component {
 
   private _render(): void {
     const renderer = this._renderer;
-    if (renderer === null || this._contextLost || !this.isMounted) return;
-    renderer.render(this.view);
+    const stage = this._stage;
+    if (renderer === null || stage === null || this._contextLost || !this.isMounted) return;
+    renderer.render(stage);
   }
 
   private _setSize(width: number, height: number): void {

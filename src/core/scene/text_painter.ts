@@ -65,7 +65,10 @@ export class TextPainter {
     const fonts = globalThis.document?.fonts;
     if (!fonts) return;
     try {
-      await fonts.load(`${this.style.fontWeight} ${this.style.fontSize}px ${this.style.fontFamily}`, this.text);
+      await fonts.load(
+        `${this.style.fontWeight} ${this.style.fontSize}px ${this.style.fontFamily}`,
+        this.text,
+      );
     } catch {
       // A font that cannot load leaves the fallback; the plate is still drawn.
     }

@@ -1,0 +1,26 @@
+// Takes phone-sized screenshots of app pages, for looking at what a player sees.
+// Usage: node scripts/screenshot.mjs BASE_URL OUT_DIR name=path [name=path ...]
+//   e.g. node scripts/screenshot.mjs http://127.0.0.1:4173 /tmp/shots "table-en=/harness.html?route=/play_game_screen"
+import { chromium } from "playwright-core";
+import { chromiumArgs, findChromium } from "./chromium.mjs";
+
+const [base, out, ...pages] = process.argv.slice(2);
+const wait = Number(process.env.SHOT_WAIT_MS ?? 2500);
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const context = await browser.newContext({
+  viewport: { width: 844, height: 390 },
+  deviceScaleFactor: Number(process.env.SHOT_SCALE ?? 3),
+  isMobile: true,
+  hasTouch: true,
+});
+for (const spec of pages) {
+  const [name, path] = spec.split(/=(.*)/s);
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.log(`${name}: page error: ${e}`));
+  await page.goto(base + path);
+  await page.waitForTimeout(wait);
+  await page.screenshot({ path: `${out}/${name}.png` });
+  console.log(`${out}/${name}.png`);
+  await page.close();
+}
+await browser.close();

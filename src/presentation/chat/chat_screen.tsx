@@ -1,0 +1,167 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { kit, useController, useTr } from "@/core/kit";
+import { h, u } from "@/core/utils/size_utils";
+import { AppDecoration } from "@/theme/app_decoration";
+import { CustomTextStyles } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme } from "@/theme/theme_helper";
+import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
+import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
+import { CustomTextField } from "@/widget/text_field/custom_text_field";
+import styles from "./chat_screen.module.css";
+import { ChatController, type ChatMessage } from "./controller/chat_controller";
+import { GradientSendButton } from "./widget/gradient_send_button";
+
+const ownId = "user1";
+const sampleTime = "12:40 PM";
+
+function MessageRow(props: {
+  message: ChatMessage;
+  top?: number;
+  height?: number;
+  prototype?: boolean;
+}): ReactNode {
+  const c = appTheme();
+  const mine = props.message.senderId === ownId;
+  return (
+    <div
+      className={`${styles.row} ${mine ? styles.mine : styles.theirs} ${props.prototype ? styles.prototype : ""}`}
+      style={props.top === undefined ? undefined : { top: props.top, height: props.height }}
+      data-testid={props.prototype ? undefined : "chat-row"}
+      data-mine={mine}
+      aria-hidden={props.prototype}
+    >
+      <div className={styles.message} dir={kit.isRtl ? "rtl" : "ltr"}>
+        <div
+          className={styles.bubble}
+          dir="auto"
+          style={{
+            ...css({ ...CustomTextStyles.ibmPlexSansArabicRegular, fontSize: 12 }),
+            ...(props.prototype ? { fontSize: 12 } : {}),
+            background: (mine ? c.pink600 : c.black900).withOpacity(0.22).css,
+            borderRadius: mine ? "24px 24px 0 24px" : "24px 24px 24px 0",
+          }}
+        >
+          {props.message.message}
+        </div>
+        <span className={styles.time} style={{ fontSize: u(10), color: c.gray4.css }}>
+          {sampleTime}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The messages, lowest first and drawn from the bottom up. Every row has the height of one
+ * prototype row measured once, so only the rows in view are built and nothing is measured per row.
+ */
+function MessageList(props: { messages: readonly ChatMessage[] }): ReactNode {
+  const { messages } = props;
+  const list = useRef<HTMLDivElement>(null);
+  const prototype = useRef<HTMLDivElement>(null);
+  const [rowHeight, setRowHeight] = useState(0);
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const atBottom = useRef(true);
+  const bottomSpace = h(30);
+
+  useLayoutEffect(() => {
+    if (rowHeight === 0 && prototype.current) setRowHeight(prototype.current.offsetHeight || 1);
+  }, [rowHeight]);
+
+  const content = Math.max(messages.length * rowHeight + bottomSpace, view.height + 1);
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight });
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    measure();
+    return () => ro.disconnect();
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-run when the content grows
+  useLayoutEffect(() => {
+    // Start at the bottom, and stay there while the list is at rest at the bottom.
+    const el = list.current;
+    if (el && atBottom.current && rowHeight > 0) el.scrollTop = el.scrollHeight;
+  }, [rowHeight, content]);
+
+  const rows: ReactNode[] = [];
+  if (rowHeight > 0) {
+    for (let i = 0; i < messages.length; i++) {
+      const top = content - bottomSpace - (i + 1) * rowHeight;
+      if (top + rowHeight < view.top - rowHeight || top > view.top + view.height + rowHeight) continue;
+      rows.push(<MessageRow key={i} message={messages[i]} top={top} height={rowHeight} />);
+    }
+  }
+
+  return (
+    <div
+      ref={list}
+      className={styles.list}
+      data-testid="chat-list"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        atBottom.current = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        setView({ top: el.scrollTop, height: el.clientHeight });
+      }}
+    >
+      <div ref={prototype}>
+        <MessageRow message={{ senderId: ownId, message: "prototype" }} prototype />
+      </div>
+      <div className={styles.content} style={{ height: content }}>
+        {rows}
+      </div>
+    </div>
+  );
+}
+
+/** The chat panel: the other player's bar, the conversation and an input row that sends nothing. */
+export function ChatScreen(props: { onBack?: () => void }): ReactNode {
+  const tr = useTr();
+  const chat = useController(ChatController);
+  const c = appTheme();
+  return (
+    <section className={styles.screen} data-testid="chat-screen" aria-label={tr("lbl_chat")}>
+      <CustomAppBar
+        onBack={props.onBack}
+        title={
+          <div className={styles.titleColumn}>
+            <AppBarTitle text="Ruve Razar" />
+            <div className={styles.status}>
+              <span style={css({ ...CustomTextStyles.ibmPlexSansArabic500, fontSize: 11 })}>
+                {`${tr("lbl_level")} 42 `}
+              </span>
+              <span className={styles.dot} />
+              <span
+                style={{
+                  ...css({ ...CustomTextStyles.ibmPlexSansArabic500, fontSize: 11 }),
+                  color: c.green.css,
+                }}
+              >
+                {tr("lbl_online")}
+              </span>
+            </div>
+          </div>
+        }
+      />
+      <div className={styles.gap8} />
+      <MessageList messages={chat.messages} />
+      <div className={styles.inputRow}>
+        <div className={styles.field} style={AppDecoration.chatTextField}>
+          <CustomTextField
+            hintText={tr("lbl_type_message")}
+            ariaLabel={tr("lbl_type_message")}
+            showBorder={false}
+            contentPadding={{ left: u(16), right: u(16) }}
+            textInputAction="done"
+            onChanged={() => {}}
+          />
+        </div>
+        <GradientSendButton />
+      </div>
+    </section>
+  );
+}

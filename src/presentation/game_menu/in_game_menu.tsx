@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { useTr } from "@/core/kit";
+import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
+import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
+import { CustomBackground } from "@/widget/custom_background";
+import { CustomMenuIcon } from "@/widget/custom_menu_icon";
+import styles from "./in_game_menu.module.css";
+
+export interface InGameMenuProps {
+  onLeave: () => void;
+  onAskLeave: () => void;
+  onClose: () => void;
+}
+
+/** The game's side menu: leave, or ask to leave; the actions come from the game screen. */
+export function InGameMenu(props: InGameMenuProps): ReactNode {
+  const tr = useTr();
+  return (
+    <section className={styles.page} aria-label={tr("lbl_menu")} data-testid="in-game-menu">
+      <CustomAppBar onBack={props.onClose} title={<AppBarTitle text={tr("lbl_menu")} />} />
+      <div className={styles.body}>
+        <CustomBackground>
+          <div className={styles.column}>
+            <ul className={styles.list}>
+              <li>
+                <CustomMenuIcon
+                  iconPath={ImageConstant.imgLeave}
+                  label={tr("lbl_leave")}
+                  showLabel
+                  showBorder
+                  onTap={props.onLeave}
+                />
+              </li>
+              <li>
+                <CustomMenuIcon
+                  iconPath={ImageConstant.imgAskLeave}
+                  label={tr("lbl_ask_leave")}
+                  showLabel
+                  showBorder
+                  onTap={props.onAskLeave}
+                />
+              </li>
+            </ul>
+          </div>
+        </CustomBackground>
+      </div>
+    </section>
+  );
+}

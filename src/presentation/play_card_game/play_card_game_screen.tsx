@@ -1,0 +1,162 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Builder, kit, useController } from "@/core/kit";
+import { fpsText } from "@/core/utils/fps_monitor";
+import { ChatScreen } from "@/presentation/chat/chat_screen";
+import { InGameMenu } from "@/presentation/game_menu/in_game_menu";
+import { CustomBackground } from "@/widget/custom_background";
+import { overlayUpdateId, PlayCardController } from "./controller/play_card_controller";
+import { HandMirror } from "./hand_mirror";
+import styles from "./play_card_game_screen.module.css";
+import { type LayerBuilders, SceneHost } from "./scene_host";
+import { CardGame } from "./widgets/card_game";
+import { GameHud } from "./widgets/game_hud";
+
+const loadingImages = [
+  "card_back/back.png",
+  "cards/Suit=Spades, Number=6.png",
+  "cards/Suit=Hearts, Number=10.png",
+  "cards/Suit=Clubs, Number=King.png",
+  "cards/Suit=Diamonds, Number=Queen.png",
+] as const;
+
+const initialLayers = ["Hud", "Fps", "Loading"] as const;
+
+function FpsBadge(props: { game: CardGame }): ReactNode {
+  const { fpsNotifier } = props.game;
+  const text = useSyncExternalStore(
+    fpsNotifier.subscribe,
+    () => fpsText(fpsNotifier.value),
+    () => fpsText(fpsNotifier.value),
+  );
+  return (
+    <div className={styles.fps} data-testid="game-fps" aria-hidden>
+      {text}
+    </div>
+  );
+}
+
+function LoadingVeil(props: { game: CardGame; requested: { current: boolean } }): ReactNode {
+  const { game, requested } = props;
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    // The veil goes whether the images came or not; it never comes back on this visit.
+    void game.images
+      .loadAll(loadingImages)
+      .catch(() => undefined)
+      .finally(() => game.overlays.remove("Loading"));
+  }, [game, requested]);
+  return (
+    <div className={styles.loading} data-testid="game-loading" role="status" aria-label="Loading">
+      <div className={styles.spinner} />
+    </div>
+  );
+}
+
+function OverlayContent(): ReactNode {
+  const controller = kit.find(PlayCardController);
+  switch (controller.activeOverlay) {
+    case "chat":
+      return <ChatScreen />;
+    case "menu":
+      return (
+        <InGameMenu
+          onLeave={() => {
+            controller.closeOverlay();
+            kit.back();
+          }}
+          onAskLeave={() => {
+            controller.closeOverlay();
+            kit.back();
+          }}
+          onClose={() => controller.closeOverlay()}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** Slides its panel in from one screen width to the left, and out again, in 300 ms. */
+function SlideLayer(props: { open: boolean; children: ReactNode }): ReactNode {
+  const layer = useRef<HTMLDivElement>(null);
+  const [shownOpen, setShownOpen] = useState(false);
+  useEffect(() => {
+    // Lay the closed position out first, so a freshly mounted panel still slides.
+    layer.current?.getBoundingClientRect();
+    setShownOpen(props.open);
+  }, [props.open]);
+  return (
+    <div ref={layer} className={styles.panelLayer} data-open={shownOpen} data-testid="overlay-layer">
+      {props.children}
+    </div>
+  );
+}
+
+/** The card table with its heads-up display and one side panel at a time. */
+export function PlayCardGameScreen(): ReactNode {
+  const controller = useController(PlayCardController, overlayUpdateId);
+  const [game] = useState(() => new CardGame());
+  const assetsRequested = useRef(false);
+  const [hostError, setHostError] = useState<unknown>(null);
+  const onHostError = useCallback((error: unknown) => setHostError(error), []);
+  if (hostError) throw hostError;
+
+  const open = controller.isOverlayOpen;
+  useEffect(() => {
+    if (open) game.pauseEngine();
+    else game.resumeEngine();
+  });
+
+  const [layers] = useState<LayerBuilders>(() =>
+    Object.fromEntries([
+      ["Hud", () => <GameHud />],
+      ["Fps", () => <FpsBadge game={game} />],
+      ["Loading", () => <LoadingVeil game={game} requested={assetsRequested} />],
+    ]),
+  );
+
+  const name = controller.activeOverlay;
+  const widthShare = name?.includes("chat") ? 0.7 : 0.3;
+
+  return (
+    <main className={styles.screen} data-testid="play-card-game-screen">
+      <CustomBackground>
+        <div className={styles.stack}>
+          <div className={styles.gameLayer}>
+            <SceneHost
+              game={game}
+              layers={layers}
+              initialActiveOverlays={initialLayers}
+              onError={onHostError}
+            />
+            <HandMirror game={game} />
+          </div>
+          {open && (
+            // Covering everything, it takes every touch: nothing below can be reached.
+            <div className={styles.veil} data-testid="overlay-veil" aria-hidden />
+          )}
+          {name !== null && (
+            <SlideLayer open={open}>
+              <div
+                className={styles.panel}
+                data-testid="overlay-panel"
+                data-overlay={name}
+                style={{ width: `${widthShare * 100}%` }}
+                inert={!open}
+              >
+                <CustomBackground hideHeartPattern>
+                  <Builder controller={controller} id={overlayUpdateId}>
+                    {() => <OverlayContent />}
+                  </Builder>
+                </CustomBackground>
+              </div>
+            </SlideLayer>
+          )}
+        </div>
+      </CustomBackground>
+    </main>
+  );
+}
+
+export default PlayCardGameScreen;

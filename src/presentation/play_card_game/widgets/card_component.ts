@@ -1,0 +1,62 @@
+import { Anchor, type DragUpdateEvent, type Sprite, SpriteComponent, type Vec2 } from "@/core/scene";
+import { type CardDescriptor, cardAssetName } from "./card_descriptor";
+import { hand } from "./geometry";
+
+/** What a card's parent offers: slotting a released card back into the row. */
+export interface CardRow {
+  reorderCard(card: CardComponent): void;
+}
+
+function isCardRow(value: unknown): value is CardRow {
+  return typeof (value as Partial<CardRow> | null)?.reorderCard === "function";
+}
+
+/** One face-up card of the hand; it follows the finger and, when let go, asks its row for a slot. */
+export class CardComponent extends SpriteComponent {
+  /** Card pictures by asset name, for the whole run and every game; holds image data only. */
+  static readonly _spriteCache = new Map<string, Sprite>();
+
+  readonly suit: string;
+  readonly number: string;
+
+  constructor(card: CardDescriptor, position?: Vec2) {
+    super({
+      position,
+      size: { x: hand.cardWidth, y: hand.cardHeight },
+      anchor: Anchor.center,
+    });
+    this.suit = card.suit;
+    this.number = card.number;
+    this.draggable = true;
+  }
+
+  get assetName(): string {
+    return cardAssetName(this);
+  }
+
+  override async onLoad(): Promise<void> {
+    const name = this.assetName;
+    let sprite = CardComponent._spriteCache.get(name);
+    if (sprite === undefined) {
+      // Both Kings of Clubs may get here at once; the image cache fetches the file once anyway.
+      sprite = await this.game.loadSprite(name);
+      CardComponent._spriteCache.set(name, sprite);
+    }
+    this.sprite = sprite;
+    this.filterQuality = "low";
+  }
+
+  override onDragStart(): void {
+    this.priority = hand.liftedPriority;
+  }
+
+  override onDragUpdate(event: DragUpdateEvent): void {
+    this.position.set(this.position.x + event.delta.x, this.position.y + event.delta.y);
+  }
+
+  override onDragEnd(): void {
+    this.priority = 0;
+    const row = this.parent;
+    if (isCardRow(row)) row.reorderCard(this);
+  }
+}

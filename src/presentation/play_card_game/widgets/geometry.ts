@@ -1,0 +1,139 @@
+// The table's layout as plain numbers, so the figures can be checked without a scene.
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const hand = {
+  slotPitch: 60,
+  halfPitch: 30,
+  cardWidth: 80,
+  cardHeight: 120,
+  panelHeight: 160,
+  panelOverhang: 18,
+  rowHeightRatio: 1.5,
+  liftedPriority: 1000,
+  moveDuration: 0.3,
+} as const;
+
+export const table = { width: 520, height: 260 } as const;
+
+export const playedCards = {
+  cardWidth: 54,
+  cardHeight: 78,
+  backs: [
+    { x: 0, y: 0 },
+    { x: 20, y: 0 },
+    { x: 40, y: 0 },
+  ] as const satisfies readonly Point[],
+  face: { x: 100, y: 0 } as const satisfies Point,
+} as const;
+
+export const fan = {
+  cardCount: 7,
+  cardWidth: 48,
+  cardHeight: 65,
+  step: 0.19,
+  radius: 60,
+  pivotY: -20,
+  /** Below the opponent's centre. */
+  offsetBelowAvatar: 50,
+} as const;
+
+export const avatar = {
+  discRadius: 32,
+  pictureSize: 62,
+  ownPlateTop: 27,
+  opponentPlateTop: 14,
+} as const;
+
+export const namePlate = { padding: 8, cornerRadius: 6, borderWidth: 1 } as const;
+
+/** Centre x of slot i (from 0) of an n-card row, in the panel's coordinates. */
+export function slotCenterX(panelWidth: number, cardCount: number, index: number): number {
+  return panelWidth / 2 - cardCount * hand.halfPitch + index * hand.slotPitch;
+}
+
+/** Centre y of the row, in the panel's coordinates. */
+export function rowY(panelHeight: number = hand.panelHeight): number {
+  return panelHeight / hand.rowHeightRatio;
+}
+
+/** The panel's top-left corner in the scene: it hangs 18 below the bottom edge. */
+export function panelPosition(viewportHeight: number): Point {
+  return { x: 0, y: viewportHeight - hand.panelHeight + hand.panelOverhang };
+}
+
+/** Rounds to the nearest whole number, halves away from zero (2.5 → 3, −2.5 → −3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The slot nearest to a released card's centre x; y plays no part. */
+export function reorderIndex(cardX: number, panelWidth: number, cardCount: number): number {
+  const raw = roundHalfAwayFromZero((cardX - slotCenterX(panelWidth, cardCount, 0)) / hand.slotPitch);
+  return Math.min(Math.max(raw, 0), cardCount - 1);
+}
+
+/** A copy of `items` with the item at `from` taken out and put back at `to`. */
+export function moveItem<T>(items: readonly T[], from: number, to: number): T[] {
+  const next = items.slice();
+  const [item] = next.splice(from, 1);
+  next.splice(to, 0, item);
+  return next;
+}
+
+export function fanAngle(index: number): number {
+  return (index - (fan.cardCount - 1) / 2) * fan.step;
+}
+
+/** Centre of fan card i, relative to the fan's pivot: (0, −80) turned by its angle about (0, −20). */
+export function fanCardCenter(index: number): Point {
+  const a = fanAngle(index);
+  return { x: fan.radius * Math.sin(a), y: fan.pivotY - fan.radius * Math.cos(a) };
+}
+
+/** Brings an angle into −π … π. */
+export function normalizeAngle(angle: number): number {
+  const turn = Math.PI * 2;
+  let a = angle % turn;
+  if (a > Math.PI) a -= turn;
+  if (a < -Math.PI) a += turn;
+  return a;
+}
+
+export function tablePosition(width: number, height: number): Point {
+  return { x: width / 2, y: height / 2.5 };
+}
+
+export function playedCardsPosition(width: number, height: number): Point {
+  return { x: width / 2.5, y: height / 3.4 };
+}
+
+export function opponentPosition(width: number): Point {
+  return { x: width / 2, y: 70 };
+}
+
+/** Fixed in pixels, whatever the viewport. */
+export const ownAvatarPosition: Point = { x: 70, y: 200 };
+
+/** The fan's pivot in the avatar's own coordinates (the avatar has no size). */
+export function fanPivot(avatarWidth = 0, avatarHeight = 0): Point {
+  return { x: avatarWidth / 2, y: avatarHeight + fan.offsetBelowAvatar };
+}
+
+/** A plate's size from its text's size: the padding on every side. */
+export function namePlateSize(textWidth: number, textHeight: number): Point {
+  return { x: textWidth + namePlate.padding * 2, y: textHeight + namePlate.padding * 2 };
+}
+
+/**
+ * The next frame-rate estimate, or null for a frame without time (dt ≤ 0), which
+ * leaves the estimate alone. The first frame is taken as it is.
+ */
+export function smoothFps(previous: number, dt: number): number | null {
+  if (!(dt > 0)) return null;
+  const fps = 1 / dt;
+  return previous === 0 ? fps : 0.1 * fps + 0.9 * previous;
+}

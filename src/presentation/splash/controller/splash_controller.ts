@@ -1,0 +1,21 @@
+import { Controller, kit } from "@/core/kit";
+import { afterNextFrame } from "@/core/utils/frame";
+import { AppRoutes, prefetchScreens } from "@/routes/app_routes";
+
+export const splashDelayMs = 2000;
+
+/** Shows the splash for two seconds after its first frame, then moves on to the loading screen. */
+export class SplashController extends Controller {
+  onInit(): void {
+    this._onSplashCall();
+    super.onInit();
+  }
+
+  // Not cancelled on purpose: the kit ignores a push of the route already on top.
+  private _onSplashCall(): void {
+    afterNextFrame(() => {
+      prefetchScreens();
+      setTimeout(() => kit.toNamed(AppRoutes.loadingScreen), splashDelayMs);
+    });
+  }
+}
