@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { setErrorViewBuilder } from "@/core/kit";
+import { kit, setErrorViewBuilder } from "@/core/kit";
 import { init } from "@/core/utils/init/initial";
 import { configureKit, ErrorView, MyApp, runApp } from "@/main";
 import { AppRoutes } from "@/routes/app_routes";
@@ -15,7 +15,16 @@ import { harnessViews } from "./views";
  *   harness.html?route=/play_game_screen&lang=ar  opens a route directly, with its binding;
  *   harness.html?view=controls&lang=en           shows one of the views in ./views.
  */
+/** What tests and benchmarks reach into; the app itself exposes nothing. */
+interface HarnessHooks {
+  __tovaroKit?: typeof kit;
+  __tovaroExposeScene?: boolean;
+}
+
 async function start(): Promise<void> {
+  const hooks = globalThis as HarnessHooks;
+  hooks.__tovaroKit = kit;
+  hooks.__tovaroExposeScene = true;
   await initCrashReporting(crashReportingOptionsFromEnv());
   const params = new URLSearchParams(location.search);
   const lang = params.get("lang") === "ar" ? "ar" : "en";

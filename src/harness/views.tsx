@@ -1,5 +1,7 @@
 import { type ComponentType, type ReactNode, useState } from "react";
-import { Guard } from "@/core/kit";
+import { Guard, kit, useController, useTr } from "@/core/kit";
+import { HomeController } from "@/presentation/home_screen/controller/home_controller";
+import { ControlsView } from "./controls_view";
 
 function Thrower(): ReactNode {
   throw new Error("boom from a broken widget");
@@ -45,6 +47,39 @@ function ErrorDemo(): ReactNode {
   );
 }
 
+/** The language switch on its own, as the settings popup drives it. */
+function LanguageSwitch(): ReactNode {
+  useState(() => kit.registry.isRegistered(HomeController) || kit.put(new HomeController(true)));
+  const home = useController(HomeController);
+  const tr = useTr();
+  return (
+    <div style={{ padding: 24, display: "flex", gap: 16, alignItems: "center" }}>
+      <span data-testid="label">{tr("lbl_login")}</span>
+      <button type="button" data-testid="switch" onClick={() => void home.switchLanguage(!home.isEnglish)}>
+        {tr("lbl_arabicEnglish")} {home.isEnglish ? "on" : "off"}
+      </button>
+    </div>
+  );
+}
+
+/** A button right under the frame-rate read-out. */
+function UnderFps(): ReactNode {
+  const [count, setCount] = useState(0);
+  return (
+    <button
+      type="button"
+      data-testid="under-fps"
+      onClick={() => setCount((c) => c + 1)}
+      style={{ position: "absolute", top: 0, right: 0, width: 220, height: 90 }}
+    >
+      Tapped {count}
+    </button>
+  );
+}
+
 export const harnessViews: Record<string, ComponentType> = {
+  controls: ControlsView,
+  "language-switch": LanguageSwitch,
+  "under-fps": UnderFps,
   "error-demo": ErrorDemo,
 };

@@ -65,6 +65,9 @@ export function SceneHost(props: {
     const el = canvasHost.current;
     if (!el) return;
     let alive = true;
+    // The test and review page asks for the scene, to read the table's state.
+    const hooks = globalThis as { __tovaroExposeScene?: boolean; __tovaroScene?: SceneRoot };
+    if (hooks.__tovaroExposeScene) hooks.__tovaroScene = game;
     game.onContextLost = () => {
       if (generation >= maxRemounts) setLost(true);
       else setTimeout(() => alive && setGeneration(generation + 1), 0);

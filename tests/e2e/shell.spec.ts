@@ -1,0 +1,61 @@
+import { expect, test } from "@playwright/test";
+import { AppPage } from "./support/app";
+
+test("a language switch flips the direction, rebuilds the app, saves the choice and restarts", async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open({ path: "/harness.html?view=language-switch" });
+  await expect(page.getByTestId("label")).toHaveText("Login");
+  const rebuildsBefore = app.renderQualityLines().length;
+  await page.getByTestId("switch").tap();
+  await expect.poll(() => app.direction()).toBe("rtl");
+  expect(await page.evaluate(() => localStorage.getItem("language"))).toBe("ar");
+  await expect.poll(() => app.currentRoute()).toBe("/splash_screen");
+  expect(await page.evaluate(() => document.querySelectorAll(".kit-route").length)).toBe(1);
+  expect(app.renderQualityLines().length).toBeGreaterThan(rebuildsBefore);
+
+  // The next start opens in Arabic.
+  await page.goto("/");
+  await expect.poll(() => app.languageLines().at(-1)).toBe("language -->ar");
+  await expect.poll(() => app.direction()).toBe("rtl");
+});
+
+test("the frame-rate read-out sits top right and lets touches through", async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open({ path: "/harness.html?view=under-fps" });
+  const badge = page.getByTestId("fps-overlay");
+  await expect(badge).toHaveText(/^FPS: (\d+|-)$/);
+  const box = (await badge.boundingBox())!;
+  expect(Math.round(844 - (box.x + box.width))).toBe(8);
+  expect(Math.round(box.y)).toBe(8);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId("under-fps")).toHaveText("Tapped 1");
+  await expect(badge).toHaveText(/^FPS: \d+$/);
+});
+
+test("the read-out stays top right in Arabic", async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open({ path: "/harness.html?view=under-fps&lang=ar" });
+  expect(await app.direction()).toBe("rtl");
+  const box = (await page.getByTestId("fps-overlay").boundingBox())!;
+  expect(Math.round(844 - (box.x + box.width))).toBe(8);
+});
+
+test.describe("held upright", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the interface stays in landscape and touches land where the player sees them", async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open({ path: "/harness.html?view=error-demo" });
+    const frame = page.locator(".orientation-frame");
+    await expect(frame).toHaveAttribute("data-rotated", "true");
+    // Laid out 844 wide and 390 high, then turned: on screen it covers the upright viewport.
+    expect(await frame.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([844, 390]);
+    const box = (await frame.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
+    expect(app.renderQualityLines()[0]).toContain(" res=844x390 ");
+    await app.tapCenter('[data-testid="counter"]');
+    await expect(page.getByTestId("counter")).toHaveText("Tapped 1");
+  });
+});

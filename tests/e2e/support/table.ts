@@ -1,0 +1,92 @@
+import { type CDPSession, expect, type Page } from "@playwright/test";
+
+/** Slot centres of the eleven-card hand on an 844 x 390 table, in scene (CSS) pixels. */
+export const slotX = (i: number) => 92 + 60 * i;
+export const rowY = 354.67;
+
+export const sampleOrder = [
+  "8 of Clubs",
+  "2 of Clubs",
+  "4 of Clubs",
+  "10 of Hearts",
+  "4 of Hearts",
+  "3 of Hearts",
+  "Ace of Spades",
+  "9 of Spades",
+  "Queen of Diamonds",
+  "King of Clubs",
+  "King of Clubs",
+];
+
+type Point = { x: number; y: number };
+
+/** A player at the card table: drags with a finger, reads the hand from its accessible mirror. */
+export class TablePage {
+  private cdp: CDPSession | undefined;
+  /** Maps a point of the landscape layout to the client point a finger touches. */
+  toClient: (p: Point) => Point = (p) => p;
+
+  constructor(readonly page: Page) {}
+
+  async open(query = ""): Promise<void> {
+    await this.page.goto(`/harness.html?route=/play_game_screen${query}`);
+    await this.waitReady();
+  }
+
+  async waitReady(): Promise<void> {
+    await expect(this.page.locator('[data-testid="scene-host"][data-loaded="true"]')).toBeVisible();
+    await expect(this.page.getByTestId("game-loading")).toHaveCount(0);
+    await expect(this.page.getByTestId("hand-mirror").getByRole("button")).toHaveCount(11);
+  }
+
+  async handOrder(): Promise<string[]> {
+    return this.page.getByTestId("hand-mirror").getByRole("button").allTextContents();
+  }
+
+  /** Card centres as the scene holds them, in hand order. */
+  async cardCentres(): Promise<Point[]> {
+    return this.page.evaluate(() => {
+      type Card = { x: number; y: number; parent: { y: number } };
+      const scene = (globalThis as { __tovaroScene?: { bottomCardPanel: { cardComponents: Card[]; y: number } } })
+        .__tovaroScene;
+      const panel = scene!.bottomCardPanel;
+      return panel.cardComponents.map((c) => ({ x: c.x, y: c.y + panel.y }));
+    });
+  }
+
+  async scenePaused(): Promise<boolean> {
+    return this.page.evaluate(() => (globalThis as { __tovaroScene?: { paused: boolean } }).__tovaroScene!.paused);
+  }
+
+  private async session(): Promise<CDPSession> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    return this.cdp;
+  }
+
+  async touch(type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel", points: Point[]): Promise<void> {
+    const cdp = await this.session();
+    await cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: points.map((p, id) => ({ ...this.toClient(p), id })),
+    });
+  }
+
+  /** Drags with one finger from `from` to `to` in `steps` moves, then lifts it. */
+  async drag(from: Point, to: Point, steps = 12): Promise<void> {
+    await this.touch("touchStart", [from]);
+    for (let s = 1; s <= steps; s++) {
+      const t = s / steps;
+      await this.touch("touchMove", [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
+    }
+    await this.touch("touchEnd", []);
+  }
+
+  async expectCardsInSlots(): Promise<void> {
+    await expect
+      .poll(async () => {
+        const centres = await this.cardCentres();
+        return centres.every((c, i) => Math.abs(c.x - slotX(i)) < 0.5 && Math.abs(c.y - rowY) < 0.5);
+      })
+      .toBe(true);
+  }
+}

@@ -1,0 +1,198 @@
+import { expect, test } from "@playwright/test";
+import { rowY, sampleOrder, slotX, TablePage } from "./support/table";
+
+const moved = (order: string[], from: number, to: number) => {
+  const next = [...order];
+  const [card] = next.splice(from, 1);
+  next.splice(to, 0, card);
+  return next;
+};
+
+test.describe("the card table", () => {
+  test("dragging the fourth card to the second slot reorders the hand, and every card glides to its slot", async ({
+    page,
+  }) => {
+    const table = new TablePage(page);
+    await table.open();
+    expect(await table.handOrder()).toEqual(sampleOrder);
+    await table.drag({ x: slotX(3), y: rowY }, { x: slotX(1), y: 300 });
+    await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 3, 1));
+    await page.waitForTimeout(350);
+    await table.expectCardsInSlots();
+  });
+
+  test("a card released far to the right goes last, one released far to the left goes first", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open();
+    await table.drag({ x: slotX(0), y: rowY }, { x: 840, y: 100 });
+    await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 0, 10));
+    await page.waitForTimeout(350);
+    await table.drag({ x: slotX(10) + 30, y: rowY }, { x: 2, y: 380 });
+    await expect.poll(() => table.handOrder()).toEqual(moved(moved(sampleOrder, 0, 10), 10, 0));
+    await table.expectCardsInSlots();
+  });
+
+  test("a cancelled touch ends the drag like a release", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open();
+    await table.touch("touchStart", [{ x: slotX(5), y: rowY }]);
+    await table.touch("touchMove", [{ x: slotX(7), y: rowY - 40 }]);
+    await table.touch("touchCancel", []);
+    await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 5, 7));
+    await table.expectCardsInSlots();
+  });
+
+  test("two fingers drag two cards at once", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open();
+    const a = { x: slotX(0), y: rowY };
+    const b = { x: slotX(10) + 30, y: rowY };
+    await table.touch("touchStart", [a, b]);
+    for (let s = 1; s <= 8; s++) {
+      await table.touch("touchMove", [
+        { x: a.x + (slotX(2) - a.x) * (s / 8), y: rowY - 50 },
+        { x: b.x + (slotX(8) - b.x) * (s / 8), y: rowY - 50 },
+      ]);
+    }
+    await table.touch("touchEnd", []);
+    await page.waitForTimeout(350);
+    const order = await table.handOrder();
+    expect(order[2]).toBe("8 of Clubs");
+    expect(order[8]).toBe("King of Clubs");
+    await table.expectCardsInSlots();
+  });
+
+  test("a keyboard player moves a card with the arrow keys", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open();
+    const first = page.getByTestId("hand-mirror").getByRole("button").first();
+    await first.focus();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 0, 2));
+    await expect(page.getByTestId("hand-mirror").getByRole("button").nth(2)).toBeFocused();
+    await table.expectCardsInSlots();
+  });
+
+  test("the menu pauses and blurs the table, its back arrow resumes it", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open();
+    const badge = page.getByTestId("game-fps");
+    await expect(badge).toHaveText(/^FPS: [1-9]\d*$/);
+    await page.getByTestId("hud-menu").tap();
+    await expect(page.getByTestId("overlay-veil")).toBeVisible();
+    expect(await page.getByTestId("overlay-veil").evaluate((el) => getComputedStyle(el).backdropFilter)).toBe(
+      "blur(4px)",
+    );
+    expect(await table.scenePaused()).toBe(true);
+    const frozen = await badge.textContent();
+    await page.waitForTimeout(600);
+    await expect(badge).toHaveText(frozen!);
+    const panel = page.getByTestId("overlay-panel");
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    expect((await panel.boundingBox())?.width).toBeCloseTo(253.2, 0);
+    // The veil takes every touch: a drag on the hand does nothing.
+    await table.drag({ x: slotX(9), y: rowY }, { x: slotX(2), y: rowY });
+    expect(await table.handOrder()).toEqual(sampleOrder);
+
+    await page.getByTestId("in-game-menu").getByRole("button").first().tap();
+    await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
+    expect(await table.scenePaused()).toBe(false);
+    await expect.poll(async () => (await panel.boundingBox())!.x + 253.2).toBeLessThanOrEqual(0.5);
+  });
+
+  test("the chat panel is 0.7 of the width and shows the messages bottom-up, own ones at the right", async ({
+    page,
+  }) => {
+    const table = new TablePage(page);
+    await table.open();
+    await page.getByRole("button", { name: "Chat" }).tap();
+    const panel = page.getByTestId("overlay-panel");
+    await expect(panel).toHaveAttribute("data-overlay", "chat");
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    expect((await panel.boundingBox())?.width).toBeCloseTo(590.8, 0);
+    const readRows = () =>
+      page.getByTestId("chat-row").evaluateAll((rows) =>
+        rows
+          .map((r) => {
+            const bubble = r.querySelector("[dir=auto]")!.getBoundingClientRect();
+            const list = r.closest("[data-testid=chat-list]")!.getBoundingClientRect();
+            return {
+              text: r.querySelector("[dir=auto]")!.textContent,
+              mine: r.getAttribute("data-mine") === "true",
+              bottom: bubble.bottom,
+              visible: bubble.bottom > list.top && bubble.top < list.bottom,
+              rightGap: list.right - bubble.right,
+              leftGap: bubble.left - list.left,
+            };
+          })
+          .filter((r) => r.visible)
+          .sort((a, b) => b.bottom - a.bottom),
+      );
+    const rows = await readRows();
+    expect(rows[0].text).toBe("Hey, how are you?");
+    expect(rows[1].text).toBe("I\u2019m good! What about you?");
+    expect(rows[2].text).toBe("Doing great \u{1F44D}");
+    for (const r of rows) {
+      if (r.mine) expect(r.rightGap).toBeLessThan(r.leftGap);
+      else expect(r.leftGap).toBeLessThan(r.rightGap);
+    }
+    await page.getByTestId("chat-list").evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect.poll(async () => (await readRows()).at(-1)?.text).toBe("Doing great \u{1F44D}");
+    expect(await page.getByText("12:40 PM").count()).toBeGreaterThan(0);
+  });
+
+  test("the menu's leave entry leaves the table and a new visit starts fresh", async ({ page }) => {
+    await page.goto("/harness.html?view=under-fps");
+    await page.waitForFunction(() => "__tovaroKit" in globalThis);
+    await page.evaluate(() =>
+      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed("/play_game_screen"),
+    );
+    const table = new TablePage(page);
+    await table.waitReady();
+    await table.drag({ x: slotX(0), y: rowY }, { x: 840, y: rowY });
+    await page.getByTestId("hud-menu").tap();
+    await page.getByRole("button", { name: "Leave", exact: true }).tap();
+    await expect(page.getByTestId("under-fps")).toBeVisible();
+    await expect(page.getByTestId("play-card-game-screen")).toHaveCount(0);
+    expect(await page.locator("canvas").count()).toBe(0);
+    await page.evaluate(() =>
+      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed("/play_game_screen"),
+    );
+    await table.waitReady();
+    expect(await table.handOrder()).toEqual(sampleOrder);
+  });
+});
+
+test.describe("the card table in Arabic", () => {
+  test("the HUD and the side panel stay where they are", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open("&lang=ar");
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
+    const menu = (await page.getByTestId("hud-menu").boundingBox())!;
+    expect(menu.x).toBeLessThan(60);
+    const drop = (await page.getByRole("button", { name: "lbl_drop_meld" }).boundingBox())!;
+    expect(drop.x + drop.width).toBeGreaterThan(780);
+    await page.getByTestId("hud-menu").tap();
+    const panel = page.getByTestId("overlay-panel");
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    await expect(page.getByTestId("in-game-menu")).toContainText("مغادرة");
+    await table.drag({ x: slotX(3), y: rowY }, { x: slotX(1), y: rowY });
+    expect(await table.scenePaused()).toBe(true);
+  });
+});
+
+test.describe("the card table held upright", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("a drag still lands where the player sees the card", async ({ page }) => {
+    const table = new TablePage(page);
+    // The layout is turned a quarter clockwise: layout (x, y) shows at client (390 - y, x).
+    table.toClient = (p) => ({ x: 390 - p.y, y: p.x });
+    await table.open();
+    await table.drag({ x: slotX(3), y: rowY }, { x: slotX(1), y: rowY - 60 });
+    await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 3, 1));
+  });
+});
