@@ -7,13 +7,13 @@ const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
 
 export default defineConfig({
   testDir: "tests/e2e",
-  outputDir: "test-results",
+  outputDir: process.env.E2E_OUTPUT_DIR ?? "test-results",
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"], ["json", { outputFile: ".e2e-out/results.json" }]],
+  reporter: [["list"], ["json", { outputFile: process.env.E2E_JSON ?? ".e2e-out/results.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 844, height: 390 },

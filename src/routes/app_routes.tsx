@@ -1,19 +1,19 @@
 import { type Binding, RouteMiddleware, type RoutePage } from "@/core/kit";
 import { HomeBinding } from "@/presentation/home_screen/binding/home_binding";
 import { LoadingBinding } from "@/presentation/loading_screen/binding/loading_binding";
+import { LoadingScreen } from "@/presentation/loading_screen/loading_screen";
 import { PlayCardBinding } from "@/presentation/play_card_game/binding/play_card_binding";
 import { SplashBinding } from "@/presentation/splash/binding/splash_binding";
 import { SplashScreen } from "@/presentation/splash/splash_screen";
 import { lazyScreen, notLanded } from "./route_helpers";
 
-// The first screen ships in the first bundle; every later one is fetched with its route.
-const loading = lazyScreen(() => import("@/presentation/loading_screen/loading_screen"));
+// The first two screens ship in the first bundle; every later one is fetched with its route.
 // PixiJS comes with this one only.
 const playGame = lazyScreen(() => import("@/presentation/play_card_game/play_card_game_screen"));
 
 /** Fetches the later screens' code ahead, while the splash and loading screens wait anyway. */
 export function prefetchScreens(): void {
-  for (const s of [loading, playGame]) s.prefetch();
+  for (const s of [playGame]) s.prefetch();
 }
 
 /** A route hook with no behaviour of its own; precaching for these screens happens elsewhere. */
@@ -49,7 +49,7 @@ function buildPages(): readonly RoutePage[] {
   const r = AppRoutes;
   return [
     { name: r.splashScreen, page: () => <SplashScreen />, bindings: [new SplashBinding()] },
-    { name: r.loadingScreen, page: () => <loading.Screen />, bindings: [new LoadingBinding()] },
+    { name: r.loadingScreen, page: () => <LoadingScreen />, bindings: [new LoadingBinding()] },
     {
       name: r.loginRegisterScreen,
       page: notLanded(r.loginRegisterScreen, "LoginRegisterScreen"),

@@ -1,0 +1,75 @@
+import { expect, test } from "@playwright/test";
+import { AppPage } from "./support/app";
+
+const fill = async (app: AppPage) =>
+  app.page.getByRole("progressbar").evaluate((el) => {
+    const bar = el.getBoundingClientRect();
+    const f = el.querySelector('[data-testid="progress-fill"]')!.getBoundingClientRect();
+    return { share: f.width / bar.width, leftAligned: Math.abs(f.left - bar.left) < 1 };
+  });
+
+for (const lang of ["en", "ar"] as const) {
+  test(`${lang}: splash for 2 s, loading for 5 s with its bar, then the login route`, async ({ page }) => {
+    // Time stands still until the test moves it.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    const app = new AppPage(page);
+    await app.open({ saved: lang === "ar" ? "ar" : undefined });
+    expect(await app.currentRoute()).toBe("/splash_screen");
+    await page.clock.runFor(1900);
+    expect(await app.currentRoute()).toBe("/splash_screen");
+    await page.clock.runFor(200);
+    await expect.poll(() => app.currentRoute()).toBe("/loading_screen");
+    await expect(page.getByText(lang === "ar" ? "خلط الأوراق..." : "Shuffling Deck...")).toBeVisible();
+
+    await page.clock.runFor(2500);
+    const half = await fill(app);
+    expect(half.share).toBeGreaterThan(0.4);
+    expect(half.share).toBeLessThan(0.6);
+    expect(half.leftAligned).toBe(true);
+    expect(await app.currentRoute()).toBe("/loading_screen");
+
+    await page.clock.runFor(2600);
+    await expect.poll(() => app.currentRoute()).toBe("/login_register_screen");
+    // Both first screens stay below the login screen.
+    expect(await page.locator(".kit-route").evaluateAll((r) => r.map((e) => e.getAttribute("data-route")))).toEqual([
+      "/splash_screen",
+      "/loading_screen",
+      "/login_register_screen",
+    ]);
+    const full = await page.locator("[role=progressbar]").getAttribute("aria-valuenow");
+    expect(full).toBe("100");
+  });
+}
+
+test("in Arabic the loading content sits at the top-right corner", async ({ page }) => {
+  await page.clock.install();
+  const app = new AppPage(page);
+  await app.open({ saved: "ar" });
+  await page.clock.runFor(2100);
+  await expect.poll(() => app.currentRoute()).toBe("/loading_screen");
+  const bar = (await page.getByRole("progressbar").boundingBox())!;
+  expect(bar.x + bar.width).toBeGreaterThan(844 - 400 * (390 / 402));
+  expect(bar.x).toBeGreaterThan(400);
+});
+
+test("precaching runs once after the first frame and survives a missing image", async ({ page }) => {
+  const requested: string[] = [];
+  await page.route("**/assets/images/logo.png", (route) => route.fulfill({ status: 404, body: "" }));
+  page.on("request", (r) => {
+    if (r.url().includes("/assets/images/")) requested.push(decodeURIComponent(new URL(r.url()).pathname));
+  });
+  const app = new AppPage(page);
+  await app.open();
+  await expect
+    .poll(() => requested.filter((u) => u.endsWith("/cards/Suit=Diamonds, Number=Queen.png")).length)
+    .toBe(1);
+  expect(requested).toContain("/assets/images/logo.png");
+  expect(requested).toContain("/assets/images/card_back/back.png");
+  // Later rebuilds do not load the set again.
+  await page.setViewportSize({ width: 800, height: 380 });
+  await page.waitForTimeout(500);
+  expect(requested.filter((u) => u.endsWith("/poker_table.png")).length).toBe(1);
+  expect(app.pageErrors).toEqual([]);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
