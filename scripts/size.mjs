@@ -29,6 +29,12 @@ const rows = [...new Set(js)].map((f) => ({ file: f, bytes: raw(f), gzip: gz(f) 
 const total = rows.reduce((a, r) => a + r.gzip, 0);
 for (const r of rows) console.log(`${r.file}\t${r.bytes} B\t${r.gzip} B gzip`);
 console.log(`first screen JavaScript: ${total} B gzip (${(total / 1024).toFixed(1)} KiB)`);
+// With a DSN configured the crash-reporting SDK is fetched before the first screen too.
+const sdk = readdirSync(join(dist, "assets")).find((f) => /^sentry_sdk-.*\.js$/.test(f));
+if (sdk) {
+  const withSdk = total + gz(join("assets", sdk));
+  console.log(`with crash reporting on: ${withSdk} B gzip (${(withSdk / 1024).toFixed(1)} KiB)`);
+}
 const cssTotal = cssFiles.reduce((a, f) => a + gz(f), 0);
 console.log(`first screen CSS: ${cssTotal} B gzip`);
 
