@@ -6,6 +6,7 @@
 import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { buildAppIcons } from "./app_icons.mjs";
 import { ASSETS } from "./assets.mjs";
 import { REQUIRED_PATHS } from "./catalogue.mjs";
 import { mockups } from "./lib/mock.mjs";
@@ -70,6 +71,7 @@ async function main() {
     results.push(await build(path, entry));
   }
   if (!only) {
+    await buildAppIcons(publicDir);
     const sizes = new Map(results.map((r) => [r.path, r.size]));
     mkdirSync(dirname(sizesFile), { recursive: true });
     writeFileSync(sizesFile, sizesModule(sizes));
