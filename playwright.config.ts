@@ -4,6 +4,7 @@ import { chromiumArgs, findChromium } from "./scripts/chromium.mjs";
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
+const dist = process.env.E2E_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -26,12 +27,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock --outDir ${dist}`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${sentryAppPort} --strictPort --outDir dist-sentry --bypass-lock`,
+      command: `npx vite preview --host 127.0.0.1 --port ${sentryAppPort} --strictPort --outDir ${dist}-sentry --bypass-lock`,
       url: `http://127.0.0.1:${sentryAppPort}/`,
       reuseExistingServer: !process.env.CI,
     },

@@ -3,7 +3,10 @@
 import { spawnSync } from "node:child_process";
 
 const reportPort = process.env.E2E_REPORT_PORT ?? "4319";
-const env = { ...process.env, E2E_REPORT_PORT: reportPort };
+// Separate folders let two runs (say, two people on one machine) build side by side.
+const dist = process.env.E2E_DIST ?? "dist";
+const distSentry = `${dist}-sentry`;
+const env = { ...process.env, E2E_REPORT_PORT: reportPort, E2E_DIST: dist };
 
 function run(cmd, args, extraEnv = {}) {
   const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...env, ...extraEnv } });
@@ -11,8 +14,8 @@ function run(cmd, args, extraEnv = {}) {
 }
 
 if (!process.argv.includes("--no-build")) {
-  run("npx", ["vite", "build", "--logLevel", "warn"], { VITE_SENTRY_DSN: "" });
-  run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", "dist-sentry"], {
+  run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", dist], { VITE_SENTRY_DSN: "" });
+  run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", distSentry], {
     VITE_SENTRY_DSN: `http://public@127.0.0.1:${reportPort}/1`,
     VITE_SENTRY_ENVIRONMENT: "e2e",
   });

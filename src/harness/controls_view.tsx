@@ -37,7 +37,7 @@ function Section(props: { title: string; children: ReactNode }): ReactNode {
 
 function Cell(props: { note: string; children: ReactNode }): ReactNode {
   return (
-    <div className={styles.cell}>
+    <div className={styles.cell} data-testid={`cell-${props.note}`}>
       {props.children}
       <span className={styles.note}>{props.note}</span>
     </div>

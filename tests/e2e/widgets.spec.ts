@@ -15,6 +15,12 @@ async function openControls(
   const app = new AppPage(page);
   await app.open({ path: `/harness.html?view=controls&lang=${lang}` });
   await expect(page.getByTestId("controls-view")).toBeVisible();
+  // Measure after the route's entry animation (a slight zoom) has settled.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll(".kit-route")].every((el) =>
+      el.getAnimations().every((a) => a.playState === "finished"),
+    ),
+  );
   return app;
 }
 

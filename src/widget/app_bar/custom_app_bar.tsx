@@ -1,0 +1,77 @@
+import type { ReactNode } from "react";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { kit, useTr } from "@/core/kit";
+import { SizeUtils, u } from "@/core/utils/size_utils";
+import { CustomImageView } from "../custom_image_view";
+import { trOr, useIsRtl } from "../direction";
+import { type Length, len } from "../length";
+import press from "../press.module.css";
+import styles from "./custom_app_bar.module.css";
+
+export interface CustomAppBarProps {
+  /** Toolbar height; default 51 units inside a reserved 56. */
+  height?: Length;
+  /** Default 56 units. */
+  leadingWidth?: Length;
+  /** Default: the back arrow. */
+  leading?: ReactNode;
+  title?: ReactNode;
+  centerTitle?: boolean;
+  /** Trailing views, in reading order. */
+  actions?: readonly ReactNode[];
+  /** What the default back arrow does; default: back one route. */
+  onBack?: () => void;
+}
+
+/** The transparent top bar of every screen. */
+export function CustomAppBar(props: CustomAppBarProps): ReactNode {
+  const { height, title, centerTitle = false, actions } = props;
+  const leading = props.leading === undefined ? <BackArrow onBack={props.onBack} /> : props.leading;
+  return (
+    <header className={styles.area} style={{ height: len(height ?? u(56)) }}>
+      <div
+        className={`${styles.toolbar} ${centerTitle ? styles.centered : styles.start}`}
+        style={{ height: len(height ?? u(51)) }}
+        data-part="toolbar"
+      >
+        <div className={styles.leading} style={{ width: len(props.leadingWidth ?? u(56)) }}>
+          {leading}
+        </div>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.actions}>{actions}</div>
+      </div>
+    </header>
+  );
+}
+
+/** The size a screen frame reserves for the bar: the screen width, and 56 units or `height`. */
+CustomAppBar.preferredSize = (height?: number): { width: number; height: number } => ({
+  width: SizeUtils.width ?? 0,
+  height: height ?? ((SizeUtils.width ?? 402) * 56) / 402,
+});
+
+/**
+ * The default leading view: the back arrow, 12 units of margin each side, turned by 3.14 radians
+ * (not quite pi) when the text runs right to left.
+ */
+export function BackArrow(props: { onBack?: () => void }): ReactNode {
+  const tr = useTr();
+  const rtl = useIsRtl();
+  const { onBack } = props;
+  return (
+    <button
+      type="button"
+      className={`${press.bare} ${press.quiet} ${styles.back}`}
+      aria-label={trOr(tr, "lbl_back", rtl ? "رجوع" : "Back")}
+      onClick={() => (onBack ? onBack() : kit.back())}
+    >
+      <CustomImageView
+        imagePath={ImageConstant.imgArrowBack}
+        width={u(32)}
+        height={u(32)}
+        margin={{ left: u(12), right: u(12) }}
+        style={{ transform: `rotate(${rtl ? 3.14 : 0}rad)` }}
+      />
+    </button>
+  );
+}

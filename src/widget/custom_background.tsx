@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { AppDecoration } from "@/theme/app_decoration";
+import styles from "./custom_background.module.css";
+import { CustomImageView } from "./custom_image_view";
+
+export interface CustomBackgroundProps {
+  children?: ReactNode;
+  /** Adds the lobby's card-table art at the top-start corner. */
+  showHomeCard?: boolean;
+  /** Rounds the gradient's corners (radius 20); the pattern is not clipped to them. */
+  roundedCorners?: boolean;
+  /** Leaves out the heart pattern. */
+  hideHeartPattern?: boolean;
+  className?: string;
+}
+
+/** The backdrop behind every screen and popup: the night gradient under a faint heart pattern. */
+export function CustomBackground(props: CustomBackgroundProps): ReactNode {
+  const { showHomeCard = false, roundedCorners = false, hideHeartPattern = false } = props;
+  return (
+    <div className={props.className ? `${styles.background} ${props.className}` : styles.background}>
+      <div
+        className={styles.gradient}
+        data-part="gradient"
+        style={{ ...AppDecoration.backgroundGradiant, borderRadius: roundedCorners ? 20 : 0 }}
+      />
+      {!hideHeartPattern && (
+        <CustomImageView
+          className={styles.pattern}
+          imagePath={ImageConstant.imgHeartBg}
+          width="100%"
+          height="100%"
+          fit="cover"
+        />
+      )}
+      {showHomeCard && (
+        <CustomImageView className={styles.homeCard} imagePath={ImageConstant.imgHomeBGCard} />
+      )}
+      <div className={styles.content}>{props.children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import type { CSSProperties, ReactNode } from "react";
+import { u } from "@/core/utils/size_utils";
+import type { Color } from "@/theme/color";
+import { CustomTextStyles } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme } from "@/theme/theme_helper";
+import styles from "./custom_gradient_button.module.css";
+import { CustomImageView } from "./custom_image_view";
+import { linearGradient } from "./gradient";
+import { type Length, len, minus } from "./length";
+import press from "./press.module.css";
+
+export interface CustomGradientButtonProps {
+  /** Absent makes the button inert. */
+  onTap?: () => void;
+  text: string;
+  width: Length;
+  /** Default 52 units. */
+  height?: Length;
+  /** Corner radius of fill and ring; a number is plain pixels. Default 14. */
+  borderRadius?: Length;
+  /** Default 16 units. */
+  fontSize?: Length;
+  shadowColor?: Color;
+  textColor?: Color;
+  /** Fill, first colour at the top. */
+  gradientColors?: readonly Color[];
+  /** Ring, first colour at the left. */
+  borderGradientColors?: readonly Color[];
+  /** The image and its gap are shown only when this is true. */
+  showImage?: boolean;
+  imagePath?: string;
+  imageWidth?: Length;
+  imageHeight?: Length;
+  imageSpacing?: Length;
+  className?: string;
+}
+
+/** The one push button of the interface: a glowing gradient pill with a thin gradient ring. */
+export function CustomGradientButton(props: CustomGradientButtonProps): ReactNode {
+  const c = appTheme();
+  const { onTap, text, width, height } = props;
+  const fillHeight = height ?? u(52);
+  // The ring is 5 px smaller than the fill; without a height it is 45 units tall.
+  const ringHeight = height === undefined ? u(45) : minus(height, 5);
+  const radius = len(props.borderRadius ?? 14);
+  const gradient = props.gradientColors ?? [c.randomGradient1, c.randomGradient2];
+  const ring = props.borderGradientColors ?? [c.white.withOpacity(0.4), c.white.withOpacity(0.2)];
+  const shadow = props.shadowColor ?? c.pink600.withOpacity(0.3);
+  const label: CSSProperties = {
+    ...css(CustomTextStyles.ibmPlexSansArabicSemiBold),
+    fontSize: len(props.fontSize ?? u(16)),
+    color: (props.textColor ?? c.white).css,
+  };
+  const classes = [press.bare, styles.button];
+  if (onTap) classes.push(press.pressable);
+  if (props.className) classes.push(props.className);
+  return (
+    <button
+      type="button"
+      className={classes.join(" ")}
+      style={{ width: len(width), height: len(fillHeight), borderRadius: radius }}
+      disabled={!onTap}
+      onClick={onTap}
+    >
+      <span
+        className={styles.fill}
+        data-part="fill"
+        style={{
+          borderRadius: radius,
+          background: linearGradient("to bottom", gradient),
+          boxShadow: `0 4px 25px 0 ${shadow.css}`,
+        }}
+      >
+        {onTap && <span className={press.ink} />}
+      </span>
+      <span
+        className={styles.ring}
+        data-part="ring"
+        style={
+          {
+            width: minus(width, 5),
+            height: ringHeight,
+            borderRadius: radius,
+            "--ring-gradient": linearGradient("to right", ring),
+          } as CSSProperties
+        }
+      />
+      <span className={styles.row}>
+        {props.showImage === true && (
+          <>
+            <CustomImageView
+              imagePath={props.imagePath}
+              width={props.imageWidth ?? u(24)}
+              height={props.imageHeight ?? u(24)}
+            />
+            <span data-part="image-gap" style={{ width: len(props.imageSpacing ?? u(12)), flexShrink: 0 }} />
+          </>
+        )}
+        <span className={styles.label} style={label}>
+          {text}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,102 @@
+import type { CSSProperties, ReactNode } from "react";
+import { u } from "@/core/utils/size_utils";
+import type { Color } from "@/theme/color";
+import { CustomTextStyles } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme } from "@/theme/theme_helper";
+import styles from "./custom_home_gradient_background.module.css";
+import { CustomImageView } from "./custom_image_view";
+import { linearGradient } from "./gradient";
+import { type Length, len } from "./length";
+import press from "./press.module.css";
+
+export interface CustomHomeGradientBackgroundProps {
+  /** Line breaks come from the text. */
+  title: string;
+  imagePath: string;
+  /** Colour of the glow, used at 35 %. */
+  shadowColor: Color;
+  /** Fill, first colour at the top. */
+  gradientColors: readonly Color[];
+  width: Length;
+  height: Length;
+  /** Size of the inner ring. */
+  borderWidth: Length;
+  borderHeight: Length;
+  /** True: title bottom-left, picture bottom-right; false: picture over title, centred. */
+  isCornerLayout: boolean;
+  /** Picture's distance from the right edge in the corner layout; negative sticks out. Default 12 units. */
+  imageRightOffset?: Length;
+  /** Absent makes the card inert. */
+  onTap?: () => void;
+}
+
+/** The large glowing card that stands for a game mode. */
+export function CustomHomeGradientBackground(props: CustomHomeGradientBackgroundProps): ReactNode {
+  const c = appTheme();
+  const { onTap, isCornerLayout, title, imagePath } = props;
+  const titleStyle = css(CustomTextStyles.ibmPlexSansArabicSemiBold);
+  const content = isCornerLayout ? (
+    <span className={styles.corner}>
+      <span className={`${styles.title} ${styles.cornerTitle}`} style={titleStyle}>
+        {title}
+      </span>
+      <CustomImageView
+        className={styles.cornerImage}
+        imagePath={imagePath}
+        style={{ right: len(props.imageRightOffset ?? u(12)) }}
+      />
+    </span>
+  ) : (
+    <span className={styles.column}>
+      <CustomImageView imagePath={imagePath} />
+      <span style={{ height: u(4) }} />
+      <span className={styles.title} style={titleStyle}>
+        {title}
+      </span>
+    </span>
+  );
+  const body = (
+    <>
+      <span
+        className={styles.fill}
+        data-part="fill"
+        style={{
+          width: len(props.width),
+          height: len(props.height),
+          background: linearGradient("to bottom", props.gradientColors),
+          boxShadow: `0 4px 25px 0 ${props.shadowColor.withOpacity(0.35).css}`,
+        }}
+      >
+        {onTap && <span className={press.ink} />}
+      </span>
+      <span
+        className={styles.ring}
+        data-part="ring"
+        style={
+          {
+            width: len(props.borderWidth),
+            height: len(props.borderHeight),
+            "--ring-gradient": linearGradient("to right", [
+              c.white.withOpacity(0.4),
+              c.white.withOpacity(0.2),
+            ]),
+          } as CSSProperties
+        }
+      />
+      {content}
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div className={styles.card} data-inert="true">
+        {body}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={`${press.bare} ${press.pressable} ${styles.card}`} onClick={onTap}>
+      {body}
+    </button>
+  );
+}

@@ -1,0 +1,68 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CustomPlayer, type CustomPlayerProps } from "./custom_player";
+import { speak } from "./test_kit";
+
+beforeEach(() => speak("en"));
+afterEach(cleanup);
+
+const base: CustomPlayerProps = {
+  name: "Muhammad",
+  imagePath: "assets/images/circle_questionmark.svg",
+  isOwnSide: true,
+  isDotted: false,
+};
+const picture = () => document.querySelector<HTMLElement>('[data-part="picture"]')!;
+
+describe("CustomPlayer", () => {
+  it.each([
+    ["https://i.pravatar.cc/150?img=3", true],
+    ["assets/images/circle_questionmark.svg", false],
+    ["http://plain.example/a.png", false],
+  ])("picture %s gets the white ring: %s", (imagePath, ringed) => {
+    render(<CustomPlayer {...base} imagePath={imagePath} />);
+    expect(picture().className.includes("ringed")).toBe(ringed);
+  });
+
+  it.each([
+    [undefined, null],
+    ["", null],
+    ["32", "Level 32"],
+  ])("level %o shows the level line %o", (level, line) => {
+    render(<CustomPlayer {...base} level={level} />);
+    expect(document.querySelector('[data-part="level"]')?.textContent ?? null).toBe(line);
+  });
+
+  it.each([
+    [true, "rgba(34, 34, 86"],
+    [false, "rgba(213, 51, 110"],
+  ])("own side %s: framed in %s", (isOwnSide, frame) => {
+    const { container } = render(<CustomPlayer {...base} isOwnSide={isOwnSide} />);
+    const tile = container.firstElementChild as HTMLElement;
+    expect(tile.dataset.look).toBe("framed");
+    expect(tile.style.getPropertyValue("--tile-frame")).toContain(frame);
+  });
+
+  it("on the own side the dotted look replaces the frame and the name stays white", () => {
+    const { container } = render(<CustomPlayer {...base} isDotted name="Invite Friends" />);
+    const tile = container.firstElementChild as HTMLElement;
+    expect(tile.dataset.look).toBe("dotted");
+    expect(tile.className).not.toContain("framed");
+    expect(tile.querySelector('[data-part="dotted-outline"]')).not.toBeNull();
+    expect(screen.getByText("Invite Friends").style.color).toMatch(/rgba?\(255, 255, 255/);
+  });
+
+  it("the other side's name is pink", () => {
+    render(<CustomPlayer {...base} isOwnSide={false} name="Finding.." />);
+    expect(screen.getByText("Finding..").style.color).toMatch(/rgba?\(213, 51, 110/);
+  });
+
+  it("a tile with an action is a button; without one it reacts to nothing", () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<CustomPlayer {...base} level="32" onTap={onTap} />);
+    fireEvent.click(screen.getByRole("button", { name: /Muhammad/ }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<CustomPlayer {...base} level="32" />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import { OTPInput, type SlotProps } from "input-otp";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { useTr } from "@/core/kit";
+import { tajawal } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme, theme } from "@/theme/theme_helper";
+import styles from "./custom_pin_code_text_field.module.css";
+
+export interface CustomPinCodeTextFieldProps {
+  /** The whole code, after every change. */
+  onChanged?: (code: string) => void;
+  /** The code, once its fourth character is entered; the field then lets go of the focus. */
+  onCompleted?: (code: string) => void;
+  /** Accessible name; the verification title by default. */
+  ariaLabel?: string;
+  autoFocus?: boolean;
+  /** Starting code, for previews of a filled field. */
+  initialCode?: string;
+}
+
+const length = 4;
+
+interface CellTheme {
+  readonly text: CSSProperties;
+  readonly colors: CSSProperties;
+}
+
+function cellTheme(): CellTheme {
+  const c = appTheme();
+  return {
+    text: css({ ...tajawal(theme().textTheme.titleMedium), fontWeight: 700 }),
+    colors: {
+      "--pin-fill": c.black900.withOpacity(0.25).css,
+      "--pin-border": c.white.withOpacity(0.24).css,
+    } as CSSProperties,
+  };
+}
+
+/** The four-cell one-time-code input; typed characters are drawn as dots, never in clear. */
+export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps): ReactNode {
+  const tr = useTr();
+  // Worked out once per control, not on every build.
+  const [look] = useState(cellTheme);
+  const input = useRef<HTMLInputElement>(null);
+  const [code, setCode] = useState(() => (props.initialCode ?? "").slice(0, length));
+  const { onChanged, onCompleted } = props;
+  return (
+    // The code reads left to right in both languages.
+    <div className={styles.field} dir="ltr" style={{ ...look.text, ...look.colors }}>
+      <OTPInput
+        ref={input}
+        maxLength={length}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        pushPasswordManagerStrategy="none"
+        aria-label={props.ariaLabel ?? tr("msg_otp_verification")}
+        autoFocus={props.autoFocus}
+        containerClassName={styles.container}
+        value={code}
+        onChange={(next: string) => {
+          setCode(next);
+          onChanged?.(next);
+        }}
+        onComplete={(full: string) => {
+          onCompleted?.(full);
+          // Closes the on-screen keyboard.
+          input.current?.blur();
+        }}
+        render={({ slots }) => (
+          <div className={styles.cells} data-testid="pin-cells">
+            {slots.map((slot, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed positions
+              <Cell key={i} slot={slot} />
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+function Cell(props: { slot: SlotProps }): ReactNode {
+  const { slot } = props;
+  const filled = slot.char !== null;
+  return (
+    <div
+      className={styles.cell}
+      data-filled={filled}
+      data-active={slot.isActive}
+      data-testid="pin-cell"
+      aria-hidden="true"
+    >
+      <span className={styles.dot} data-shown={filled} />
+      {slot.hasFakeCaret && <span className={styles.caret} />}
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import {
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useTr } from "@/core/kit";
+import { css } from "@/theme/text_style";
+import { appTheme, theme } from "@/theme/theme_helper";
+import { type Insets, insets } from "../length";
+import styles from "./custom_text_field.module.css";
+import { FormContext, type Validator } from "./form";
+import type { TextEditingController } from "./text_editing_controller";
+
+/** Kind of on-screen keyboard. */
+export type TextInputType = "text" | "phone" | "number" | "email" | "url";
+
+/** The keyboard's action key. */
+export type TextInputAction = "done" | "next" | "go" | "search" | "send";
+
+export interface CustomTextFieldProps {
+  /** Holds the text; when given, its text is the starting value. */
+  controller?: TextEditingController;
+  hintText?: string;
+  /** Starting text when there is no controller. */
+  initialValue?: string;
+  /** Shown before the text, inside the field. */
+  prefix?: ReactNode;
+  textInputType?: TextInputType;
+  textInputAction?: TextInputAction;
+  /** Default: 12 px at top and bottom, none at the sides. */
+  contentPadding?: Insets;
+  /** Outline with curved corners; absent counts as false. */
+  showBorder?: boolean;
+  /** Run by the enclosing form's `validate()`. */
+  validator?: Validator;
+  onChanged?: (value: string) => void;
+  /** Accessible name; the hint by default. */
+  ariaLabel?: string;
+  name?: string;
+  className?: string;
+}
+
+const keyboards: Record<
+  TextInputType,
+  Pick<HTMLAttributes<HTMLInputElement>, "inputMode"> & { type: string }
+> = {
+  text: { type: "text", inputMode: "text" },
+  phone: { type: "tel", inputMode: "tel" },
+  number: { type: "text", inputMode: "numeric" },
+  email: { type: "email", inputMode: "email" },
+  url: { type: "url", inputMode: "url" },
+};
+
+const noSubscription = () => () => {};
+
+/** A single-line input on a dark translucent fill, validated by its form on demand. */
+export function CustomTextField(props: CustomTextFieldProps): ReactNode {
+  const tr = useTr();
+  const form = useContext(FormContext);
+  const { controller, validator, onChanged, textInputAction } = props;
+  // The controller's text wins over `initialValue`; with neither the field starts empty.
+  const [ownText, setOwnText] = useState(() => controller?.text ?? props.initialValue ?? "");
+  const controllerText = useSyncExternalStore(
+    controller?.subscribe ?? noSubscription,
+    () => controller?.text ?? "",
+    () => controller?.text ?? "",
+  );
+  const value = controller ? controllerText : ownText;
+  const [error, setError] = useState<string | null>(null);
+
+  const valueRef = useRef(value);
+  valueRef.current = value;
+  const validatorRef = useRef(validator);
+  validatorRef.current = validator;
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => {
+        const result = validatorRef.current?.(valueRef.current) ?? null;
+        setError(result);
+        return result === null;
+      },
+    });
+  }, [form]);
+
+  const errorId = useId();
+  const c = appTheme();
+  const body = theme().textTheme.bodyMedium;
+  const keyboard = keyboards[props.textInputType ?? "text"];
+  const showOutline = props.showBorder === true || error !== null;
+
+  const boxStyle = {
+    "--field-fill": c.black900.withOpacity(0.1).css,
+    "--field-outline": c.white.withOpacity(0.2).css,
+    "--field-hint": c.white.withOpacity(0.5).css,
+  } as CSSProperties;
+  const inputStyle: CSSProperties = {
+    ...css({ ...body, fontSize: 16, color: c.white }),
+    padding: insets(props.contentPadding ?? { top: 12, bottom: 12 }),
+  };
+
+  return (
+    <div className={props.className ? `${styles.box} ${props.className}` : styles.box} style={boxStyle}>
+      <div className={styles.decorator}>
+        {props.prefix !== undefined && <span className={styles.prefix}>{props.prefix}</span>}
+        <input
+          className={styles.input}
+          style={inputStyle}
+          name={props.name}
+          type={keyboard.type}
+          inputMode={keyboard.inputMode}
+          autoComplete={props.textInputType === "phone" ? "tel" : undefined}
+          enterKeyHint={textInputAction}
+          placeholder={props.hintText}
+          aria-label={props.ariaLabel ?? props.hintText}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null ? errorId : undefined}
+          value={value}
+          onChange={(e) => {
+            const text = e.currentTarget.value;
+            valueRef.current = text;
+            if (controller) controller.text = text;
+            else setOwnText(text);
+            onChanged?.(text);
+          }}
+          onKeyDown={(e) => {
+            // "Done" closes the keyboard rather than submitting anything.
+            if (e.key === "Enter" && textInputAction === "done") {
+              e.preventDefault();
+              e.currentTarget.blur();
+            }
+          }}
+        />
+        {showOutline && <span className={styles.outline} data-part="outline" />}
+      </div>
+      {error !== null && (
+        <p
+          id={errorId}
+          className={styles.error}
+          role="alert"
+          style={{ color: theme().colorScheme.error.css }}
+        >
+          {tr(error)}
+        </p>
+      )}
+    </div>
+  );
+}

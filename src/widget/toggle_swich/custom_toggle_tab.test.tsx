@@ -1,0 +1,69 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CustomToggleTab, type CustomToggleTabProps } from "./custom_toggle_tab";
+
+afterEach(cleanup);
+
+function renderTab(props: Partial<CustomToggleTabProps>) {
+  const taps = { first: vi.fn(), second: vi.fn(), third: vi.fn(), fourth: vi.fn() };
+  render(
+    <CustomToggleTab
+      firstTab="Login"
+      secondTab="Register"
+      twoTabs
+      onTapFirst={taps.first}
+      onTapSecond={taps.second}
+      onTapThird={taps.third}
+      onTapFourth={taps.fourth}
+      {...props}
+    />,
+  );
+  const segments = screen.getAllByRole("button");
+  const selected = segments.map((s) => s.getAttribute("aria-pressed") === "true");
+  return { taps, segments, selected };
+}
+
+describe("CustomToggleTab", () => {
+  it.each([
+    ["absent", {}, [false, false]],
+    ["matching the first", { selectedTab: "Login" }, [true, false]],
+    ["matching the second", { selectedTab: "Register" }, [false, true]],
+    ["matching none", { selectedTab: "login" }, [false, false]],
+    ["an empty text", { selectedTab: "" }, [false, false]],
+    ["two equal labels", { firstTab: "Same", secondTab: "Same", selectedTab: "Same" }, [true, true]],
+  ] as const)("selection %s", (_name, props, expected) => {
+    expect(renderTab(props).selected).toEqual(expected);
+  });
+
+  it("highlights by label with the dark gradient in two segments and the pink one in four", () => {
+    const two = renderTab({ selectedTab: "Login" }).segments[0];
+    expect(two.style.background).toMatch(/rgba?\(83, 83, 124/);
+    cleanup();
+    const four = renderTab({ twoTabs: false, thirdTab: "C", fourthTab: "D", selectedTab: "C" });
+    expect(four.selected).toEqual([false, false, true, false]);
+    expect(four.segments[2].style.background).toMatch(/rgba?\(223, 100, 144/);
+    expect(four.segments[0].style.background).toBe("");
+  });
+
+  it("in two segments ignores the third and fourth labels and actions", () => {
+    const { segments } = renderTab({ thirdTab: "C", fourthTab: "D", selectedTab: "C" });
+    expect(segments.map((s) => s.textContent)).toEqual(["Login", "Register"]);
+  });
+
+  it("in four segments without labels keeps both extra segments, empty and tappable", () => {
+    const { segments, taps } = renderTab({ twoTabs: false });
+    expect(segments.map((s) => s.textContent)).toEqual(["Login", "Register", "", ""]);
+    fireEvent.click(segments[2]);
+    fireEvent.click(segments[3]);
+    expect(taps.third).toHaveBeenCalledTimes(1);
+    expect(taps.fourth).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs exactly the tapped segment's action, also when it is already selected", () => {
+    const { segments, taps } = renderTab({ selectedTab: "Login" });
+    fireEvent.click(segments[0]);
+    fireEvent.click(segments[0]);
+    expect(taps.first).toHaveBeenCalledTimes(2);
+    expect(taps.second).not.toHaveBeenCalled();
+  });
+});
