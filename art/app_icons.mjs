@@ -7,8 +7,28 @@ import { heartAt, linear, svgDoc } from "./lib/svg.mjs";
 
 function iconSvg() {
   const defs = [
-    linear("bg", [[0, C.gradient1], [1, C.gradient2]], 0, 0, 1, 1),
-    linear("card", [[0, "#FFFFFF"], [1, "#F1E8EE"]], 0, 0, 0, 1),
+    linear(
+      "bg",
+      [
+        [0, C.gradient1],
+        [1, C.gradient2],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ),
+    linear(
+      "card",
+      [
+        [0, "#FFFFFF"],
+        [1, "#F1E8EE"],
+      ],
+      0,
+      0,
+      0,
+      1,
+    ),
   ].join("");
   // Full bleed, content inside the middle 80 %, so a maskable crop keeps it whole.
   const body = [

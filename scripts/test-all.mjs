@@ -12,9 +12,13 @@ try {
 } catch {
   if (process.getuid?.() === 0) {
     console.log("Installing Debian's chromium for the browser tests...");
-    spawnSync("sh", ["-c", "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium"], {
-      stdio: "inherit",
-    });
+    spawnSync(
+      "sh",
+      ["-c", "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium"],
+      {
+        stdio: "inherit",
+      },
+    );
   }
 }
 let passed = 0;

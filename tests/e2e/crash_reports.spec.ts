@@ -13,7 +13,9 @@ test.describe("crash reports", () => {
   test.beforeAll(async () => endpoint.start(reportPort));
   test.afterAll(async () => endpoint.stop());
 
-  test("a broken part shows the error view, the rest works, and one fatal event is sent", async ({ page }) => {
+  test("a broken part shows the error view, the rest works, and one fatal event is sent", async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.open({ path: `${sentryApp}/harness.html?view=error-demo` });
     const broken = page.getByTestId("broken-part");

@@ -32,11 +32,9 @@ for (const lang of ["en", "ar"] as const) {
     await page.clock.runFor(2600);
     await expect.poll(() => app.currentRoute()).toBe("/login_register_screen");
     // Both first screens stay below the login screen.
-    expect(await page.locator(".kit-route").evaluateAll((r) => r.map((e) => e.getAttribute("data-route")))).toEqual([
-      "/splash_screen",
-      "/loading_screen",
-      "/login_register_screen",
-    ]);
+    expect(
+      await page.locator(".kit-route").evaluateAll((r) => r.map((e) => e.getAttribute("data-route"))),
+    ).toEqual(["/splash_screen", "/loading_screen", "/login_register_screen"]);
     const full = await page.locator("[role=progressbar]").getAttribute("aria-valuenow");
     expect(full).toBe("100");
   });

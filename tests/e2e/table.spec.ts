@@ -21,7 +21,9 @@ test.describe("the card table", () => {
     await table.expectCardsInSlots();
   });
 
-  test("a card released far to the right goes last, one released far to the left goes first", async ({ page }) => {
+  test("a card released far to the right goes last, one released far to the left goes first", async ({
+    page,
+  }) => {
     const table = new TablePage(page);
     await table.open();
     await table.drag({ x: slotX(0), y: rowY }, { x: 840, y: 100 });
@@ -148,7 +150,9 @@ test.describe("the card table", () => {
     await page.goto("/harness.html?view=under-fps");
     await page.waitForFunction(() => "__tovaroKit" in globalThis);
     await page.evaluate(() =>
-      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed("/play_game_screen"),
+      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed(
+        "/play_game_screen",
+      ),
     );
     const table = new TablePage(page);
     await table.waitReady();
@@ -159,7 +163,9 @@ test.describe("the card table", () => {
     await expect(page.getByTestId("play-card-game-screen")).toHaveCount(0);
     expect(await page.locator("canvas").count()).toBe(0);
     await page.evaluate(() =>
-      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed("/play_game_screen"),
+      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed(
+        "/play_game_screen",
+      ),
     );
     await table.waitReady();
     expect(await table.handOrder()).toEqual(sampleOrder);

@@ -31,6 +31,9 @@ type MountState = "detached" | "starting" | "mounted";
  * and mounts the same scene in a row.
  */
 export class SceneRoot extends Component {
+  /** Told each frame's own work (update + render) in ms; the benchmark sets it, nothing else does. */
+  static frameWorkSink: ((ms: number) => void) | null = null;
+
   readonly images = new Images();
   readonly overlays = new OverlayRegistry();
   readonly drags = new DragDispatcher(this);
@@ -270,9 +273,12 @@ export class SceneRoot extends Component {
 
   private _onTick(ticker: Ticker): void {
     if (this._paused || !this.isMounted) return;
+    const sink = SceneRoot.frameWorkSink;
+    const start = sink === null ? 0 : performance.now();
     // Real frame time, not PixiJS's capped delta: the frame-rate estimate needs the truth.
     this.update(ticker.elapsedMS / 1000);
     this._render();
+    if (sink !== null) sink(performance.now() - start);
   }
 
   private _render(): void {

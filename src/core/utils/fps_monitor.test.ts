@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type FrameTimingsCallback, FpsMonitor, fpsText } from "./fps_monitor";
+import { FpsMonitor, type FrameTimingsCallback, fpsText } from "./fps_monitor";
 
 const frame = (ms: number) => ({ vsyncStart: 1_000_000, rasterFinish: 1_000_000 + ms * 1000 });
 

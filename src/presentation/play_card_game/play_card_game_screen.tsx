@@ -96,6 +96,8 @@ function SlideLayer(props: { open: boolean; children: ReactNode }): ReactNode {
 /** The card table with its heads-up display and one side panel at a time. */
 export function PlayCardGameScreen(): ReactNode {
   const controller = useController(PlayCardController, overlayUpdateId);
+  // The benchmark's time to table starts at the screen's first render.
+  useState(() => performance.mark("tovaro:route-enter"));
   const [game] = useState(() => new CardGame());
   const assetsRequested = useRef(false);
   const [hostError, setHostError] = useState<unknown>(null);

@@ -31,6 +31,16 @@ function offsetInFrame(el: HTMLElement): { x: number; y: number } {
   return { x, y };
 }
 
+/** Marks the first frame drawn after the load hook, where the benchmark's time to table ends. */
+function markTableDrawn(game: SceneRoot, alive: () => boolean): void {
+  const check = () => {
+    if (!alive()) return;
+    if (game.isRendering) performance.mark("tovaro:table-drawn");
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 /**
  * Hosts a scene over its whole area: black until the scene's load hook has finished, then the
  * background, the canvas and the named layers the scene has made active.
@@ -94,7 +104,11 @@ export function SceneHost(props: {
         if (alive) onError?.(error);
       });
     game.loaded.then(
-      () => alive && setLoaded(true),
+      () => {
+        if (!alive) return;
+        setLoaded(true);
+        markTableDrawn(game, () => alive);
+      },
       (error: unknown) => {
         if (alive) onError?.(error);
       },

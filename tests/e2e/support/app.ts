@@ -60,7 +60,8 @@ export class AppPage {
 
   async currentRoute(): Promise<string | null> {
     return this.page.evaluate(
-      () => document.querySelector('.kit-route:not([aria-hidden="true"])')?.getAttribute("data-route") ?? null,
+      () =>
+        document.querySelector('.kit-route:not([aria-hidden="true"])')?.getAttribute("data-route") ?? null,
     );
   }
 

@@ -47,15 +47,18 @@ export class TablePage {
   async cardCentres(): Promise<Point[]> {
     return this.page.evaluate(() => {
       type Card = { x: number; y: number; parent: { y: number } };
-      const scene = (globalThis as { __tovaroScene?: { bottomCardPanel: { cardComponents: Card[]; y: number } } })
-        .__tovaroScene;
+      const scene = (
+        globalThis as { __tovaroScene?: { bottomCardPanel: { cardComponents: Card[]; y: number } } }
+      ).__tovaroScene;
       const panel = scene!.bottomCardPanel;
       return panel.cardComponents.map((c) => ({ x: c.x, y: c.y + panel.y }));
     });
   }
 
   async scenePaused(): Promise<boolean> {
-    return this.page.evaluate(() => (globalThis as { __tovaroScene?: { paused: boolean } }).__tovaroScene!.paused);
+    return this.page.evaluate(
+      () => (globalThis as { __tovaroScene?: { paused: boolean } }).__tovaroScene!.paused,
+    );
   }
 
   private async session(): Promise<CDPSession> {
