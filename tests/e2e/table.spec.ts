@@ -132,6 +132,8 @@ test.describe("the card table", () => {
           .sort((a, b) => b.bottom - a.bottom),
       );
     const rows = await readRows();
+    // One fixed row height: rows stack without overlapping.
+    for (let i = 1; i < rows.length; i++) expect(rows[i - 1].bottom - rows[i].bottom).toBeGreaterThan(30);
     expect(rows[0].text).toBe("Hey, how are you?");
     expect(rows[1].text).toBe("I\u2019m good! What about you?");
     expect(rows[2].text).toBe("Doing great \u{1F44D}");

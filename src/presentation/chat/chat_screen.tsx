@@ -25,7 +25,7 @@ function MessageRow(props: {
   const mine = props.message.senderId === ownId;
   return (
     <div
-      className={`${styles.row} ${mine ? styles.mine : styles.theirs} ${props.prototype ? styles.prototype : ""}`}
+      className={`${styles.row} ${mine ? styles.mine : styles.theirs}`}
       style={props.top === undefined ? undefined : { top: props.top, height: props.height }}
       data-testid={props.prototype ? undefined : "chat-row"}
       data-mine={mine}
@@ -44,7 +44,7 @@ function MessageRow(props: {
         >
           {props.message.message}
         </div>
-        <span className={styles.time} style={{ fontSize: u(10), color: c.gray4.css }}>
+        <span className={styles.time} dir="ltr" style={{ fontSize: u(10), color: c.gray4.css }}>
           {sampleTime}
         </span>
       </div>
@@ -108,7 +108,7 @@ function MessageList(props: { messages: readonly ChatMessage[] }): ReactNode {
         setView({ top: el.scrollTop, height: el.clientHeight });
       }}
     >
-      <div ref={prototype}>
+      <div ref={prototype} className={styles.prototype}>
         <MessageRow message={{ senderId: ownId, message: "prototype" }} prototype />
       </div>
       <div className={styles.content} style={{ height: content }}>
