@@ -12,6 +12,7 @@ export default defineConfig({
       input: {
         index: resolve(import.meta.dirname, "index.html"),
         harness: resolve(import.meta.dirname, "harness.html"),
+        baseline: resolve(import.meta.dirname, "bench/baseline.html"),
       },
     },
   },
