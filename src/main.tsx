@@ -5,6 +5,7 @@ import {
   KitApp,
   kit,
   NavigatorView,
+  type RoutePage,
   setErrorViewBuilder,
   tableFor,
   useObservable,
@@ -74,10 +75,11 @@ export function configureKit(
   initialRoute: string = AppRoutes.initialRoute,
   initialArgs?: unknown,
   language: string | null = savedLanguage,
+  pages: readonly RoutePage[] = AppRoutes.pages,
 ): void {
   const locale = startLocale(language);
   kit.configure({
-    pages: AppRoutes.pages,
+    pages,
     keys: AppLocalization.keys,
     locale,
     fallbackLocale: locale,

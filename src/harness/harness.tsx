@@ -33,11 +33,13 @@ async function start(): Promise<void> {
   void init();
   installCrashHooks();
   setErrorViewBuilder((error) => <ErrorView error={error} />);
-  if (view) {
-    configureKit(harnessRoute, view, lang);
-  } else {
-    configureKit(route, undefined, lang);
-  }
+  // The harness's own page sits beside the app's table, so views get the same root, sizing and theme.
+  const pages = [
+    ...AppRoutes.pages,
+    { name: harnessRoute, page: (name: unknown) => <HarnessView name={name} /> },
+  ];
+  if (view) configureKit(harnessRoute, view, lang, pages);
+  else configureKit(route, undefined, lang, pages);
   runApp(<MyApp />);
 }
 
@@ -48,11 +50,5 @@ function HarnessView(props: { name: unknown }): ReactNode {
   if (!View) throw new Error(`Unknown harness view "${String(props.name)}".`);
   return <View />;
 }
-
-// The harness's own page sits beside the app's table, so views get the same root, sizing and theme.
-AppRoutes.pages; // build the table first
-Object.defineProperty(AppRoutes, "pages", {
-  value: [...AppRoutes.pages, { name: harnessRoute, page: (name: unknown) => <HarnessView name={name} /> }],
-});
 
 void start();
