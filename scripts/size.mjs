@@ -51,3 +51,37 @@ try {
 } catch {
   // no images yet
 }
+
+// --page: what a browser fetches for the first screen, split at the first drawn frame (the first
+// screen's own images and the precaching that follows come after it).
+if (process.argv.includes("--page")) {
+  const { chromium } = await import("playwright-core");
+  const { chromiumArgs, findChromium } = await import("./chromium.mjs");
+  const { spawn } = await import("node:child_process");
+  const port = 4390 + Math.floor(Math.random() * 50);
+  const server = spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"], {
+    stdio: "ignore",
+  });
+  await new Promise((r) => setTimeout(r, 1500));
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const page = await browser.newPage({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+  const fetched = [];
+  let phase = "before the first frame";
+  page.on("console", (m) => {
+    if (m.text().startsWith("[RenderQuality]")) setTimeout(() => (phase = "after the first frame"), 0);
+  });
+  page.on("requestfinished", async (req) => {
+    const sizes = await req.sizes().catch(() => ({ responseBodySize: 0 }));
+    fetched.push({ url: new URL(req.url()).pathname, bytes: sizes.responseBodySize, phase });
+  });
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForTimeout(1500);
+  await browser.close();
+  server.kill();
+  for (const p of ["before the first frame", "after the first frame"]) {
+    const rows = fetched.filter((f) => f.phase === p);
+    const sum = rows.reduce((a, r) => a + r.bytes, 0);
+    console.log(`\n${p}: ${rows.length} files, ${sum} B transferred`);
+    for (const r of rows) console.log(`  ${r.bytes}\t${decodeURIComponent(r.url)}`);
+  }
+}
