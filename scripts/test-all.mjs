@@ -59,7 +59,7 @@ if (unit) {
 }
 
 step("browser", "node", ["scripts/e2e.mjs"]);
-const e2e = readJson(".e2e-out/results.json");
+const e2e = readJson(process.env.E2E_JSON ?? ".e2e-out/results.json");
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
