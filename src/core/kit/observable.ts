@@ -1,8 +1,12 @@
 export type Listener = () => void;
 
-/** A value that views can watch; listeners hear about it only when it actually changes. */
+/**
+ * A value that views can watch; listeners hear about it only when it actually changes.
+ * Notifying allocates nothing, since some values (frame-rate estimates) change every frame.
+ */
 export class Observable<T> {
-  private readonly _listeners = new Set<Listener>();
+  // Copy-on-write, so a listener may unsubscribe while we iterate.
+  private _listeners: readonly Listener[] = [];
 
   constructor(private _value: T) {}
 
@@ -13,18 +17,25 @@ export class Observable<T> {
   set value(next: T) {
     if (Object.is(next, this._value)) return;
     this._value = next;
-    this.notify();
+    this.notifyListeners();
+  }
+
+  get hasListeners(): boolean {
+    return this._listeners.length > 0;
   }
 
   /** Returns the unsubscribe function, so it plugs straight into `useSyncExternalStore`. */
-  subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this._listeners = [...this._listeners, listener];
     return () => {
-      this._listeners.delete(listener);
+      this._listeners = this._listeners.filter((l) => l !== listener);
     };
   };
 
-  protected notify(): void {
-    for (const listener of [...this._listeners]) listener();
+  readonly getSnapshot = (): T => this._value;
+
+  protected notifyListeners(): void {
+    const listeners = this._listeners;
+    for (let i = 0; i < listeners.length; i++) listeners[i]();
   }
 }
