@@ -24,6 +24,8 @@ export default defineConfig({
     locale: "en-US",
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: "retain-on-failure",
+    // The offline cache would answer requests before a test's routes see them; one test turns it on.
+    serviceWorkers: "block",
   },
   webServer: [
     {

@@ -1,9 +1,18 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { offlinePlugin } from "./scripts/vite/offline_plugin.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    offlinePlugin({
+      publicDir: resolve(import.meta.dirname, "public"),
+      template: resolve(import.meta.dirname, "scripts/vite/sw_template.js"),
+      // The test page and the benchmark baseline are not part of the installed app.
+      skip: /(^|\/)(harness|baseline)[.-]|\.woff$/,
+    }),
+  ],
   resolve: { alias: { "@": resolve(import.meta.dirname, "src") } },
   build: {
     target: "es2022",

@@ -12,6 +12,7 @@ import {
 } from "@/core/kit";
 import { FpsOverlay } from "@/core/utils/fps_monitor";
 import { init } from "@/core/utils/init/initial";
+import { registerOfflineSupport } from "@/core/utils/offline";
 import { lockOnFirstTouch, OrientationFrame, requestLandscapeLock } from "@/core/utils/orientation";
 import { AppPrecacheManager } from "@/core/utils/precache";
 import { QualityManager, renderQuality } from "@/core/utils/quality_manager";
@@ -166,6 +167,7 @@ export async function main(): Promise<void> {
     console.warn("Crash reporting could not start:", error);
   }
   await QualityManager.instance.detect();
+  registerOfflineSupport();
   lockOnFirstTouch();
   void requestLandscapeLock().then(async () => {
     void init();
