@@ -14,7 +14,9 @@ function run(cmd, args, extraEnv = {}) {
 }
 
 if (!process.argv.includes("--no-build")) {
-  run("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", dist], { VITE_SENTRY_DSN: "" });
+  run("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", dist], {
+    VITE_SENTRY_DSN: "",
+  });
   run("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", distSentry], {
     VITE_SENTRY_DSN: `http://public@127.0.0.1:${reportPort}/1`,
     VITE_SENTRY_ENVIRONMENT: "e2e",
