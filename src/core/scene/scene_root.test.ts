@@ -100,6 +100,29 @@ describe("SceneRoot mount and destroy", () => {
     root.destroy(); // twice is harmless
   });
 
+  it("closes a destroyed scene for good unless it is mounted again in the same turn", async () => {
+    const root = new SceneRoot();
+    root.images.loader = fakeLoader().loader;
+    const child = new SpriteComponent({ sprite: await root.loadSprite("poker_table.png") });
+    root.add(child);
+    const first = root.mount(host);
+    started[0].finish();
+    await first;
+    root.destroy();
+    const again = root.mount(host); // the double mount: same turn
+    started[1].finish();
+    await again;
+    await new Promise((r) => setTimeout(r, 5));
+    expect(root.isDisposed).toBe(false);
+    expect(child.view.destroyed).toBe(false);
+
+    root.destroy();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(root.isDisposed).toBe(true);
+    expect(child.view.destroyed).toBe(true);
+    await expect(root.mount(host)).rejects.toThrow("This scene was closed");
+  });
+
   it("a renderer that cannot start rejects mount and leaves the root mountable", async () => {
     const root = new SceneRoot();
     const mounting = root.mount(host);

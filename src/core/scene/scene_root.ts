@@ -47,6 +47,8 @@ export class SceneRoot extends Component {
   onContextRestored: (() => void) | null = null;
 
   private _paused = false;
+  private _disposed = false;
+  private _disposeTimer: ReturnType<typeof setTimeout> | null = null;
   private _booted = false;
   private _mountState: MountState = "detached";
   private _mountToken = 0;
@@ -113,6 +115,8 @@ export class SceneRoot extends Component {
 
   /** Failures of components' load hooks land here; by default they surface as uncaught errors. */
   onLoadError(_component: Component, error: unknown): void {
+    // A load hook that finishes after the scene was closed has nothing left to build into.
+    if (this._disposed || this._disposeTimer !== null) return;
     queueMicrotask(() => {
       throw error;
     });
@@ -131,7 +135,9 @@ export class SceneRoot extends Component {
    * is there; resolves without doing anything if `destroy` came first.
    */
   async mount(host: HTMLElement, options: MountOptions = {}): Promise<void> {
+    if (this._disposed) throw new Error("This scene was closed; create a new one to show it again");
     if (this._mountState !== "detached") throw new Error("The scene is already mounted");
+    this._cancelDispose();
     const token = ++this._mountToken;
     this._mountState = "starting";
     if (options.assetPrefix !== undefined) this.images.prefix = options.assetPrefix;
@@ -175,6 +181,7 @@ export class SceneRoot extends Component {
     this._mountToken++;
     if (this._mountState === "starting") {
       this._mountState = "detached";
+      this._scheduleDispose();
       return;
     }
     if (this._mountState !== "mounted") return;
@@ -201,6 +208,35 @@ export class SceneRoot extends Component {
     }
     this.images.releaseTextures();
     this._texturesReleased = true;
+    this._scheduleDispose();
+  }
+
+  /** True once a destroyed scene was not mounted again in time and its display tree is gone. */
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  /**
+   * A destroyed scene that is not mounted again within the same turn (React's development double
+   * mount and the lost-context remount both mount again at once) is closed for good: its display
+   * tree is destroyed, so nothing PixiJS keeps for the run (its text-measuring cache holds styles,
+   * and styles hold their texts) can reach the old table.
+   */
+  private _scheduleDispose(): void {
+    if (this._disposeTimer !== null || this._disposed) return;
+    this._disposeTimer = setTimeout(() => {
+      this._disposeTimer = null;
+      if (this._mountState !== "detached") return;
+      this._disposed = true;
+      this.drags.cancelAll();
+      this.view.destroy({ children: true });
+    }, 0);
+  }
+
+  private _cancelDispose(): void {
+    if (this._disposeTimer === null) return;
+    clearTimeout(this._disposeTimer);
+    this._disposeTimer = null;
   }
 
   protected override get _isTreeTop(): boolean {

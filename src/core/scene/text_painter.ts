@@ -17,13 +17,23 @@ export interface TextMetrics {
 
 export type TextMeasurer = (text: string, style: SceneTextStyle) => TextMetrics;
 
+// One PixiJS style per distinct look, for the whole run: PixiJS caches measurements per style
+// object, so a new object for every plate of every visit would only fill that cache.
+const pixiStyles = new Map<string, TextStyle>();
+
 function toPixiStyle(style: SceneTextStyle): TextStyle {
-  return new TextStyle({
-    fontFamily: style.fontFamily,
-    fontSize: style.fontSize,
-    fontWeight: String(style.fontWeight) as TextStyleFontWeight,
-    fill: style.color.rgb,
-  });
+  const key = `${style.fontFamily}|${style.fontSize}|${style.fontWeight}|${style.color.rgb}`;
+  let pixi = pixiStyles.get(key);
+  if (!pixi) {
+    pixi = new TextStyle({
+      fontFamily: style.fontFamily,
+      fontSize: style.fontSize,
+      fontWeight: String(style.fontWeight) as TextStyleFontWeight,
+      fill: style.color.rgb,
+    });
+    pixiStyles.set(key, pixi);
+  }
+  return pixi;
 }
 
 const measureWithCanvas: TextMeasurer = (text, style) => {

@@ -1,0 +1,156 @@
+import { type CDPSession, expect, type Page, test } from "@playwright/test";
+// @ts-expect-error plain ESM helper shared with the benchmark scripts
+import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
+import { rowY, sampleOrder, slotX, TablePage } from "./support/table";
+
+const visits = 30;
+// PixiJS fills its pools over the first visits; display objects are counted from here on. The heap
+// is held to the first visit too (the optimising compilers are off, so their code does not count).
+const warmVisits = 10;
+
+// Before the app starts: remember every WebGL context made, weakly, so a dropped one can go.
+function trackWebGlContexts(): void {
+  const made: WeakRef<WebGLRenderingContext | WebGL2RenderingContext>[] = [];
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+    const context = (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
+    if (context instanceof WebGLRenderingContext || context instanceof WebGL2RenderingContext) {
+      if (!made.some((ref) => ref.deref() === context)) made.push(new WeakRef(context));
+    }
+    return context;
+  } as typeof getContext;
+  Object.assign(globalThis, {
+    __webGl: () => {
+      const alive = made
+        .map((ref) => ref.deref())
+        .filter(
+          (c): c is WebGLRenderingContext | WebGL2RenderingContext => c !== undefined && !c.isContextLost(),
+        );
+      const onPage = alive.filter((c) => (c.canvas as HTMLCanvasElement).isConnected).length;
+      return { made: made.length, onPage, offPage: alive.length - onPage };
+    },
+  });
+}
+
+/** Live contexts whose canvas is in the document, and live ones whose canvas is not. */
+type WebGlCount = { made: number; onPage: number; offPage: number };
+const webGl = (page: Page) => page.evaluate(() => (globalThis as { __webGl?: () => WebGlCount }).__webGl!());
+const canvases = (page: Page) => page.locator("canvas").count();
+const tablesDrawn = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName("tovaro:table-drawn", "mark").length);
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+/** PixiJS display objects alive (the last table's tree stays, held by the harness's scene hook). */
+async function liveDisplayObjects(cdp: CDPSession): Promise<number> {
+  const objectGroup = "soak";
+  const { result } = await cdp.send("Runtime.evaluate", {
+    expression: "Object.getPrototypeOf(globalThis.__tovaroScene.view)",
+    objectGroup,
+  });
+  const { objects } = await cdp.send("Runtime.queryObjects", {
+    prototypeObjectId: result.objectId!,
+    objectGroup,
+  });
+  const { result: count } = await cdp.send("Runtime.callFunctionOn", {
+    objectId: objects.objectId!,
+    functionDeclaration: "function () { return this.length; }",
+    returnByValue: true,
+    objectGroup,
+  });
+  await cdp.send("Runtime.releaseObjectGroup", { objectGroup });
+  return count.value as number;
+}
+
+async function openTable(page: Page, visit: number): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as { __tovaroKit?: { toNamed(name: string): void } }).__tovaroKit!.toNamed(
+      "/play_game_screen",
+    ),
+  );
+  await new TablePage(page).waitReady();
+  await expect.poll(() => tablesDrawn(page)).toBe(visit);
+}
+
+async function leaveTable(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as { __tovaroKit?: { back(): void } }).__tovaroKit!.back());
+  await expect(page.getByTestId("play-card-game-screen")).toHaveCount(0);
+}
+
+/** The felt's green at a point left of the played cards, read from a screenshot. */
+async function feltIsDrawn(page: Page): Promise<boolean> {
+  const png = await page.screenshot({ clip: { x: 230, y: 150, width: 4, height: 4 }, scale: "css" });
+  const sharp = (await import("sharp")).default;
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const [r, g, b] = data.subarray(0, info.channels);
+  return g > 60 && g > r * 1.5 && g > b;
+}
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    // Without the optimising tiers, code compiled on the way does not pass for retained data.
+    args: [...chromiumArgs, "--js-flags=--no-opt --no-maglev --no-sparkplug"],
+  },
+});
+
+test.describe("the card table, opened and left many times", () => {
+  test(`after ${visits} visits one WebGL context lives, the table draws and a drag reorders, and the heap has not grown`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    await page.addInitScript(trackWebGlContexts);
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto("/harness.html?route=/login_register_screen");
+    await page.waitForFunction(() => "__tovaroKit" in globalThis);
+    const cdp = await page.context().newCDPSession(page);
+
+    let heapFirst = 0;
+    let heapWarm = 0;
+    let displayObjectsWarm = 0;
+    for (let visit = 1; visit <= visits; visit++) {
+      await openTable(page, visit);
+      expect(await canvases(page)).toBe(1);
+      await leaveTable(page);
+      expect(await canvases(page)).toBe(0);
+      if (visit === 1) heapFirst = await usedHeap(cdp);
+      if (visit === warmVisits) {
+        heapWarm = await usedHeap(cdp);
+        displayObjectsWarm = await liveDisplayObjects(cdp);
+      }
+    }
+    const heapAfterLast = await usedHeap(cdp);
+    // A table left behind keeps its whole display tree: none of the earlier ones may stay.
+    expect(await liveDisplayObjects(cdp)).toBe(displayObjectsWarm);
+    // Every visit's renderer gave its context back. PixiJS keeps one small probe context of its
+    // own, off the page, for the whole run: one, not one per visit.
+    const left = await webGl(page);
+    expect(left.made).toBeGreaterThanOrEqual(visits);
+    expect(left.onPage).toBe(0);
+    expect(left.offPage).toBeLessThanOrEqual(1);
+    test.info().annotations.push({
+      type: "heap",
+      description: `after visit 1: ${heapFirst} B, after visit ${warmVisits}: ${heapWarm} B, after visit ${visits}: ${heapAfterLast} B`,
+    });
+    console.log(`soak heap: ${test.info().annotations.at(-1)?.description}`);
+    expect(heapAfterLast).toBeLessThanOrEqual(heapFirst * 1.2);
+    expect(heapAfterLast).toBeLessThanOrEqual(heapWarm * 1.2);
+
+    await openTable(page, visits + 1);
+    expect(await canvases(page)).toBe(1);
+    expect(await webGl(page)).toMatchObject({ onPage: 1, offPage: left.offPage });
+    await expect.poll(() => feltIsDrawn(page)).toBe(true);
+    const table = new TablePage(page);
+    expect(await table.handOrder()).toEqual(sampleOrder);
+    await table.drag({ x: slotX(3), y: rowY }, { x: slotX(1), y: 300 });
+    const moved = [...sampleOrder];
+    moved.splice(1, 0, ...moved.splice(3, 1));
+    await expect.poll(() => table.handOrder()).toEqual(moved);
+    expect(errors).toEqual([]);
+  });
+});
