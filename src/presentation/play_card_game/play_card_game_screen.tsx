@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Builder, kit, useController } from "@/core/kit";
-import { fpsText } from "@/core/utils/fps_monitor";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { InGameMenu } from "@/presentation/game_menu/in_game_menu";
 import { CustomBackground } from "@/widget/custom_background";
 import { overlayUpdateId, PlayCardController } from "./controller/play_card_controller";
+import { gameFpsText } from "./game_fps_text";
 import { HandMirror } from "./hand_mirror";
 import styles from "./play_card_game_screen.module.css";
 import { type LayerBuilders, SceneHost } from "./scene_host";
@@ -25,8 +25,8 @@ function FpsBadge(props: { game: CardGame }): ReactNode {
   const { fpsNotifier } = props.game;
   const text = useSyncExternalStore(
     fpsNotifier.subscribe,
-    () => fpsText(fpsNotifier.value),
-    () => fpsText(fpsNotifier.value),
+    () => gameFpsText(fpsNotifier.value),
+    () => gameFpsText(fpsNotifier.value),
   );
   return (
     <div className={styles.fps} data-testid="game-fps" aria-hidden>
@@ -125,7 +125,8 @@ export function PlayCardGameScreen(): ReactNode {
     <main className={styles.screen} data-testid="play-card-game-screen">
       <CustomBackground>
         <div className={styles.stack}>
-          <div className={styles.gameLayer}>
+          {/* Out of reach of touch and keyboard alike while a panel is open. */}
+          <div className={styles.gameLayer} inert={open}>
             <SceneHost
               game={game}
               layers={layers}
