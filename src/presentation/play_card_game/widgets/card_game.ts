@@ -1,6 +1,7 @@
-import { Anchor, SceneRoot, ValueNotifier } from "@/core/scene";
+import { Anchor, SceneRoot, TextPainter, ValueNotifier } from "@/core/scene";
 import { BottomCardPanel } from "./bottom_card_panel";
-import { sampleHand } from "./card_descriptor";
+import { CardComponent } from "./card_component";
+import { cardAssetName, sampleHand } from "./card_descriptor";
 import { CardGroup } from "./card_group";
 import {
   opponentPosition,
@@ -10,8 +11,16 @@ import {
   tablePosition,
 } from "./geometry";
 import { MeUserComponent } from "./me_user_component";
+import { NameBgComponent } from "./name_bg_component";
 import { PlayerAvatarComponent } from "./player_avatar_component";
 import { PokerTableComponent } from "./poker_table_component";
+
+const tableImages = [
+  "poker_table.png",
+  "avatar.png",
+  "card_back/back.png",
+  "cards/Suit=Spades, Number=6.png",
+];
 
 /**
  * The card-table scene: table, hand, both players and the played cards, built once
@@ -30,6 +39,14 @@ export class CardGame extends SceneRoot {
   override async onLoad(): Promise<void> {
     await super.onLoad();
     const { x: width, y: height } = this.size;
+    // Everything the table shows is asked for at once; the steps below then wait on loads already
+    // under way instead of one after another. A failure stays with the step that needs the image.
+    // Hand cards already in the run-long sprite cache are not asked for again.
+    const handImages = [...new Set(sampleHand.map(cardAssetName))].filter(
+      (n) => !CardComponent._spriteCache.has(n),
+    );
+    void this.images.loadAll([...tableImages, ...handImages]).catch(() => undefined);
+    void new TextPainter("Player", NameBgComponent.plateTextStyle).loadFont();
 
     this.add(new PokerTableComponent({ position: tablePosition(width, height), anchor: Anchor.center }));
 

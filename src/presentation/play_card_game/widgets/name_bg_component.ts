@@ -13,13 +13,16 @@ const plateFont = '"Poppins", "IBM Plex Sans Arabic", system-ui, sans-serif';
 
 /** A rounded name plate sized to its text, hung from the middle of its top edge. */
 export class NameBgComponent extends GraphicsComponent {
-  readonly text: string;
-  readonly textStyle: SceneTextStyle = {
+  /** White, 14, weight 600: every plate's text. */
+  static readonly plateTextStyle: SceneTextStyle = {
     fontFamily: plateFont,
     fontSize: 14,
     fontWeight: 600,
     color: sceneColors.plateText,
   };
+
+  readonly text: string;
+  readonly textStyle: SceneTextStyle = NameBgComponent.plateTextStyle;
   readonly padding = namePlate.padding;
   readonly cornerRadius = namePlate.cornerRadius;
   readonly backgroundColor: SceneColor;
