@@ -12,7 +12,7 @@ function ErrorDemo(): ReactNode {
   const [count, setCount] = useState(0);
   return (
     <div style={{ padding: 16, display: "flex", gap: 16, height: "100%" }}>
-      <div style={{ width: 300, height: 120, border: "1px solid #555" }} data-testid="broken-part">
+      <div style={{ width: 300, height: 120, border: "1px dashed currentColor" }} data-testid="broken-part">
         <Guard>
           <Thrower />
         </Guard>
