@@ -140,10 +140,6 @@ function AppBody(props: { width: number; height: number }): ReactNode {
 
 /** The application root. */
 export function MyApp(): ReactNode {
-  useEffect(() => {
-    const vars = paletteCssVariables();
-    for (const [k, v] of Object.entries(vars)) document.documentElement.style.setProperty(k, v);
-  }, []);
   return (
     <OrientationFrame>
       {(width, height) => (
@@ -154,6 +150,9 @@ export function MyApp(): ReactNode {
 }
 
 export function runApp(app: ReactNode, container: HTMLElement = document.getElementById("root")!): void {
+  // The palette is in CSS before the first frame, so no control is drawn without its colours.
+  for (const [k, v] of Object.entries(paletteCssVariables()))
+    document.documentElement.style.setProperty(k, v);
   const root = createRoot(container, reactRootErrorCallbacks);
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }
