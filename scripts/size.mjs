@@ -59,9 +59,12 @@ if (process.argv.includes("--page")) {
   const { chromiumArgs, findChromium } = await import("./chromium.mjs");
   const { spawn } = await import("node:child_process");
   const port = 4390 + Math.floor(Math.random() * 50);
-  const server = spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock"], {
-    stdio: "ignore",
-  });
+  // Vite itself, not through npx, so that stopping it stops the server.
+  const server = spawn(
+    process.execPath,
+    ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort", "--bypass-lock"],
+    { stdio: "ignore" },
+  );
   await new Promise((r) => setTimeout(r, 1500));
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const page = await browser.newPage({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
