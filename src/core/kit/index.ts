@@ -3,7 +3,16 @@ export { Controller } from "./controller";
 export { buildErrorView, errorText, Guard, setErrorViewBuilder } from "./error_view";
 export { Navigation, type RouteEntry } from "./navigation";
 export { type Listener, Observable } from "./observable";
-export { Builder, KitApp, NavigatorView, useController, useObservable, useTr, useUpdates } from "./react";
+export {
+  Builder,
+  KitApp,
+  NavigatorView,
+  useController,
+  useLiveText,
+  useObservable,
+  useTr,
+  useUpdates,
+} from "./react";
 export { DependencyRegistry, type Type } from "./registry";
 export { type Binding, defaultTransitionDuration, RouteMiddleware, type RoutePage } from "./route";
 export { isRtl, lookup, type TranslationKeys, type TranslationTable, tableFor } from "./translations";

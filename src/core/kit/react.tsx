@@ -1,10 +1,12 @@
 import {
   type CSSProperties,
   type ReactNode,
+  type RefObject,
   Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -24,6 +26,32 @@ export function useObservable<T>(obs: Observable<T>): T {
     () => obs.value,
     () => obs.value,
   );
+}
+
+/**
+ * Keeps an element's text in step with a value that changes every frame, writing the DOM
+ * directly: React never re-renders for it, so it cannot interrupt other rendering work.
+ * Render `format(obs.value)` as the element's child and pass the returned ref.
+ */
+export function useLiveText<T, E extends HTMLElement = HTMLDivElement>(
+  obs: Observable<T>,
+  format: (value: T) => string,
+): RefObject<E | null> {
+  const el = useRef<E | null>(null);
+  const formatRef = useRef(format);
+  formatRef.current = format;
+  useEffect(() => {
+    let last = el.current?.textContent ?? "";
+    const write = () => {
+      const text = formatRef.current(obs.value);
+      if (text === last || !el.current) return;
+      last = text;
+      el.current.textContent = text;
+    };
+    write();
+    return obs.subscribe(write);
+  }, [obs]);
+  return el;
 }
 
 /** Rebuilds the calling view on `update()` (and, with an id, on `update([id])`). */

@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
-import { Observable } from "@/core/kit";
+import type { CSSProperties, ReactNode } from "react";
+import { Observable, useLiveText } from "@/core/kit";
 import { appTheme } from "@/theme/theme_helper";
 
 /** Time stamps of one drawn frame, in microseconds. */
@@ -80,23 +80,19 @@ const boxStyle = (): CSSProperties => ({
   whiteSpace: "nowrap",
 });
 
-/** The read-out; touches pass through it, and it re-renders only when its text changes. */
+/** The read-out; touches pass through it, and only its text changes, never through React. */
 export function FpsOverlay(): ReactNode {
   const monitor = FpsMonitor.instance;
   monitor.start();
-  const text = useSyncExternalStore(
-    monitor.fps.subscribe,
-    () => fpsText(monitor.fps.value),
-    () => fpsText(monitor.fps.value),
-  );
+  const text = useLiveText(monitor.fps, fpsText);
   return (
     <div
       className="fps-overlay"
       aria-hidden
       style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
     >
-      <div data-testid="fps-overlay" style={boxStyle()}>
-        {text}
+      <div ref={text} data-testid="fps-overlay" style={boxStyle()}>
+        {fpsText(monitor.fps.value)}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { Builder, kit, useController } from "@/core/kit";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Builder, kit, useController, useLiveText } from "@/core/kit";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { InGameMenu } from "@/presentation/game_menu/in_game_menu";
 import { CustomBackground } from "@/widget/custom_background";
@@ -23,14 +23,10 @@ const initialLayers = ["Hud", "Fps", "Loading"] as const;
 
 function FpsBadge(props: { game: CardGame }): ReactNode {
   const { fpsNotifier } = props.game;
-  const text = useSyncExternalStore(
-    fpsNotifier.subscribe,
-    () => gameFpsText(fpsNotifier.value),
-    () => gameFpsText(fpsNotifier.value),
-  );
+  const text = useLiveText(fpsNotifier, gameFpsText);
   return (
-    <div className={styles.fps} data-testid="game-fps" aria-hidden>
-      {text}
+    <div ref={text} className={styles.fps} data-testid="game-fps" aria-hidden>
+      {gameFpsText(fpsNotifier.value)}
     </div>
   );
 }
