@@ -8,25 +8,44 @@ class Board extends Controller {
   score = 0;
 }
 
+type Renders = Record<string, number>;
+
+function ById(props: { board: Board; id: string; renders: Renders }) {
+  useUpdates(props.board, props.id);
+  props.renders[props.id] = (props.renders[props.id] ?? 0) + 1;
+  return <span>{`${props.id}:${props.board.score}`}</span>;
+}
+
+function Everything(props: { board: Board; renders: Renders }) {
+  useUpdates(props.board);
+  props.renders.all = (props.renders.all ?? 0) + 1;
+  return null;
+}
+
+function Screen(props: { board: Board; renders: Renders }) {
+  props.renders.outer = (props.renders.outer ?? 0) + 1;
+  return (
+    <Builder controller={props.board} id="overlay">
+      {(b) => <span>{`score ${b.score}`}</span>}
+    </Builder>
+  );
+}
+
+function Badge(props: { fps: Observable<number>; renders: Renders }) {
+  props.renders.badge = (props.renders.badge ?? 0) + 1;
+  const ref = useLiveText(props.fps, (v) => `FPS: ${v}`);
+  return <div ref={ref}>{`FPS: ${props.fps.value}`}</div>;
+}
+
 describe("views bound to a controller", () => {
   it("re-render only when they asked: by id, or on a plain update", () => {
     const board = new Board();
-    const renders = { a: 0, b: 0, all: 0 };
-    function ById(props: { id: "a" | "b" }) {
-      useUpdates(board, props.id);
-      renders[props.id]++;
-      return <span>{`${props.id}:${board.score}`}</span>;
-    }
-    function Everything() {
-      useUpdates(board);
-      renders.all++;
-      return null;
-    }
+    const renders: Renders = {};
     render(
       <>
-        <ById id="a" />
-        <ById id="b" />
-        <Everything />
+        <ById board={board} id="a" renders={renders} />
+        <ById board={board} id="b" renders={renders} />
+        <Everything board={board} renders={renders} />
       </>,
     );
     board.score = 1;
@@ -39,37 +58,24 @@ describe("views bound to a controller", () => {
 
   it("a Builder rebuilds its own subtree only", () => {
     const board = new Board();
-    let outer = 0;
-    function Screen() {
-      outer++;
-      return (
-        <Builder controller={board} id="overlay">
-          {(b) => <span>{`score ${b.score}`}</span>}
-        </Builder>
-      );
-    }
-    render(<Screen />);
+    const renders: Renders = {};
+    render(<Screen board={board} renders={renders} />);
     board.score = 7;
     act(() => board.update(["overlay"]));
     expect(screen.getByText("score 7")).toBeInTheDocument();
-    expect(outer).toBe(1);
+    expect(renders.outer).toBe(1);
   });
 });
 
 describe("live text", () => {
   it("follows a value without re-rendering its view", () => {
     const fps = new Observable(0);
-    let renders = 0;
-    function Badge() {
-      renders++;
-      const ref = useLiveText(fps, (v) => `FPS: ${v}`);
-      return <div ref={ref}>{`FPS: ${fps.value}`}</div>;
-    }
-    render(<Badge />);
+    const renders: Renders = {};
+    render(<Badge fps={fps} renders={renders} />);
     act(() => {
       fps.value = 60;
     });
     expect(screen.getByText("FPS: 60")).toBeInTheDocument();
-    expect(renders).toBe(1);
+    expect(renders.badge).toBe(1);
   });
 });
