@@ -68,3 +68,21 @@ test("a route whose screen is not in this build fails clearly, and the app goes 
   );
   await expect(page.getByTestId("fps-overlay")).toBeVisible();
 });
+
+test("the browser's back goes back one route, and on the first route it does not leave the app", async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  await app.open({ path: "/harness.html?view=under-fps" });
+  await page.evaluate(() =>
+    (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed("/store_screen"),
+  );
+  await expect.poll(() => app.currentRoute()).toBe("/store_screen");
+  await page.goBack();
+  await expect.poll(() => app.currentRoute()).toBe("/__harness_view");
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe("/harness.html");
+  expect(await app.currentRoute()).toBe("/__harness_view");
+  await expect(page.getByTestId("under-fps")).toBeVisible();
+});
