@@ -118,13 +118,40 @@ function MessageList(props: { messages: readonly ChatMessage[] }): ReactNode {
   );
 }
 
+/**
+ * How much of the layout the on-screen keyboard covers. The page keeps its size when the keyboard
+ * opens (so design units do not change); the visual viewport is what shrinks.
+ */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    const vv = globalThis.visualViewport;
+    if (!vv) return;
+    const measure = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    vv.addEventListener("resize", measure);
+    vv.addEventListener("scroll", measure);
+    return () => {
+      vv.removeEventListener("resize", measure);
+      vv.removeEventListener("scroll", measure);
+    };
+  }, []);
+  return inset;
+}
+
 /** The chat panel: the other player's bar, the conversation and an input row that sends nothing. */
 export function ChatScreen(props: { onBack?: () => void }): ReactNode {
   const tr = useTr();
   const chat = useController(ChatController);
   const c = appTheme();
+  // The input row stays above the keyboard: the panel shrinks by what the keyboard covers.
+  const keyboard = useKeyboardInset();
   return (
-    <section className={styles.screen} data-testid="chat-screen" aria-label={tr("lbl_chat")}>
+    <section
+      className={styles.screen}
+      data-testid="chat-screen"
+      aria-label={tr("lbl_chat")}
+      style={keyboard > 0 ? { bottom: keyboard } : undefined}
+    >
       <CustomAppBar
         onBack={props.onBack}
         title={
