@@ -174,6 +174,22 @@ test.describe("the card table", () => {
   });
 });
 
+test("an image that fails to load still lets the loading veil go, and the rest of the table works", async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route("**/cards/Suit=Hearts,*Number=10.png", (route) => {
+    refused++;
+    return route.abort();
+  });
+  const table = new TablePage(page);
+  await table.open();
+  expect(refused).toBeGreaterThan(0);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await table.drag({ x: slotX(0), y: rowY }, { x: slotX(2), y: rowY });
+  await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 0, 2));
+});
+
 test.describe("the card table in Arabic", () => {
   test("the HUD and the side panel stay where they are", async ({ page }) => {
     const table = new TablePage(page);
