@@ -8,7 +8,7 @@ const [base, out, ...pages] = process.argv.slice(2);
 const wait = Number(process.env.SHOT_WAIT_MS ?? 2500);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const context = await browser.newContext({
-  viewport: { width: 844, height: 390 },
+  viewport: { width: Number(process.env.SHOT_WIDTH ?? 844), height: Number(process.env.SHOT_HEIGHT ?? 390) },
   deviceScaleFactor: Number(process.env.SHOT_SCALE ?? 3),
   isMobile: true,
   hasTouch: true,
