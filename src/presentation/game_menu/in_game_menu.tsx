@@ -23,24 +23,20 @@ export function InGameMenu(props: InGameMenuProps): ReactNode {
         <CustomBackground>
           <div className={styles.column}>
             <ul className={styles.list}>
-              <li>
-                <CustomMenuIcon
-                  iconPath={ImageConstant.imgLeave}
-                  label={tr("lbl_leave")}
-                  showLabel
-                  showBorder
-                  onTap={props.onLeave}
-                />
-              </li>
-              <li>
-                <CustomMenuIcon
-                  iconPath={ImageConstant.imgAskLeave}
-                  label={tr("lbl_ask_leave")}
-                  showLabel
-                  showBorder
-                  onTap={props.onAskLeave}
-                />
-              </li>
+              {[
+                { icon: ImageConstant.imgLeave, label: "lbl_leave", onTap: props.onLeave },
+                { icon: ImageConstant.imgAskLeave, label: "lbl_ask_leave", onTap: props.onAskLeave },
+              ].map((entry) => (
+                <li key={entry.label}>
+                  <CustomMenuIcon
+                    iconPath={entry.icon}
+                    label={tr(entry.label)}
+                    showLabel
+                    showBorder
+                    onTap={entry.onTap}
+                  />
+                </li>
+              ))}
             </ul>
           </div>
         </CustomBackground>

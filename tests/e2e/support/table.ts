@@ -1,22 +1,15 @@
 import { type CDPSession, expect, type Page } from "@playwright/test";
+import {
+  cardDisplayName,
+  sampleHand,
+} from "../../../src/presentation/play_card_game/widgets/card_descriptor";
 
 /** Slot centres of the eleven-card hand on an 844 x 390 table, in scene (CSS) pixels. */
 export const slotX = (i: number) => 92 + 60 * i;
 export const rowY = 354.67;
 
-export const sampleOrder = [
-  "8 of Clubs",
-  "2 of Clubs",
-  "4 of Clubs",
-  "10 of Hearts",
-  "4 of Hearts",
-  "3 of Hearts",
-  "Ace of Spades",
-  "9 of Spades",
-  "Queen of Diamonds",
-  "King of Clubs",
-  "King of Clubs",
-];
+/** The sample hand by name, as the accessible mirror lists it when the table opens. */
+export const sampleOrder = sampleHand.map(cardDisplayName);
 
 type Point = { x: number; y: number };
 
