@@ -75,8 +75,9 @@ export class AppKit {
     this.registry.lazyPut(type, factory);
   }
 
-  find<T>(type: Type<T>): T {
-    return this.registry.find(type);
+  /** `scope`: the route visit asking (see `useRouteScope`); its own registration comes first. */
+  find<T>(type: Type<T>, scope?: string | null): T {
+    return this.registry.find(type, scope);
   }
 
   toNamed(name: string, args?: unknown): void {

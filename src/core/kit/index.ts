@@ -8,11 +8,13 @@ export {
   KitApp,
   NavigatorView,
   useController,
+  useFind,
   useLiveText,
   useObservable,
+  useRouteScope,
   useTr,
   useUpdates,
 } from "./react";
 export { DependencyRegistry, type Type } from "./registry";
-export { type Binding, defaultTransitionDuration, RouteMiddleware, type RoutePage } from "./route";
+export { type Binding, defaultTransitionDuration, type RoutePage } from "./route";
 export { isRtl, lookup, type TranslationKeys, type TranslationTable, tableFor } from "./translations";

@@ -70,18 +70,11 @@ export class Navigation {
   }
 
   private _enter(name: string, args: unknown): RouteEntry {
-    let page = this._pages.get(name);
+    const page = this._pages.get(name);
     if (!page) throw new Error(`Unknown route "${name}".`);
-    for (const m of page.middlewares ?? []) {
-      const to = m.redirect(name);
-      if (to && to !== name) return this._enter(to, args);
-    }
-    for (const m of page.middlewares ?? []) page = m.onPageBuildStart(page);
     const key = `${name}#${++this._seq}`;
-    let bindings = page.bindings ?? [];
-    for (const m of page.middlewares ?? []) bindings = m.onBindingsStart(bindings);
     this._registry.withOwner(key, () => {
-      for (const b of bindings) b.dependencies();
+      for (const b of page.bindings ?? []) b.dependencies();
     });
     return { key, page, args };
   }

@@ -1,8 +1,10 @@
 import {
   type CSSProperties,
+  createContext,
   type ReactNode,
   type RefObject,
   Suspense,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -64,9 +66,23 @@ export function useUpdates(controller: Controller, id?: string): void {
   );
 }
 
+const RouteScope = createContext<string | null | undefined>(undefined);
+
+/** The key of the route visit this view belongs to (undefined outside any route). */
+export function useRouteScope(): string | null | undefined {
+  return useContext(RouteScope);
+}
+
+/** Finds, once for this view, the instance its own route visit registered (see the registry). */
+export function useFind<T>(type: Type<T>, k: AppKit = defaultKit): T {
+  const scope = useRouteScope();
+  const [found] = useState(() => k.find(type, scope));
+  return found;
+}
+
 /** Finds the controller once for this view and binds the view to it. */
 export function useController<T extends Controller>(type: Type<T>, id?: string, k: AppKit = defaultKit): T {
-  const [controller] = useState(() => k.find(type));
+  const controller = useFind(type, k);
   useUpdates(controller, id);
   return controller;
 }
@@ -129,9 +145,11 @@ function RouteView(props: {
   } as CSSProperties;
   return (
     <section className="kit-route" data-route={entry.page.name} aria-hidden={!top} inert={!top} style={style}>
-      <Guard resetKey={props.epoch}>
-        <Suspense fallback={props.loading ?? null}>{entry.page.page(entry.args)}</Suspense>
-      </Guard>
+      <RouteScope.Provider value={entry.key}>
+        <Guard resetKey={props.epoch}>
+          <Suspense fallback={props.loading ?? null}>{entry.page.page(entry.args)}</Suspense>
+        </Guard>
+      </RouteScope.Provider>
     </section>
   );
 }

@@ -44,6 +44,8 @@ function setUp(initial = "/splash") {
       page("/login", (k) => k.lazyPut(AuthCtl, () => new AuthCtl())),
       page("/store", (k) => k.put(new StoreCtl())),
       page("/plain"),
+      // A second route binding the same controller type as /store.
+      page("/store_again", (k) => k.put(new StoreCtl())),
     ],
     keys: {},
     locale: "en",
@@ -98,6 +100,44 @@ describe("dependency registry with routes", () => {
     kit.toNamed("/store");
     expect(kit.nav.stack.map((e) => e.page.name)).toEqual(["/splash", "/store"]);
     expect(StoreCtl.made).toBe(1);
+  });
+
+  it.each([
+    ["the same route entered twice", ["/store", "/plain", "/store"]],
+    ["two routes binding the same type", ["/store", "/store_again"]],
+  ])("gives each visit its own controller when %s", (_, road) => {
+    for (const r of road) kit.toNamed(r);
+    const keys = kit.nav.stack.map((e) => e.key);
+    const below = kit.find(StoreCtl, keys[1]);
+    const top = kit.find(StoreCtl, keys[keys.length - 1]);
+    expect(top).not.toBe(below);
+    expect(below.isClosed).toBe(false);
+    expect(kit.find(StoreCtl)).toBe(top); // unscoped lookups get the newest
+    for (let i = road.length; i > 1; i--) kit.back();
+    expect(top.isClosed).toBe(true);
+    expect(below.isClosed).toBe(false);
+    expect(kit.find(StoreCtl, keys[1])).toBe(below);
+    expect(kit.find(StoreCtl)).toBe(below);
+    kit.back();
+    expect(below.isClosed).toBe(true);
+    expect(() => kit.find(StoreCtl)).toThrow(/not registered/);
+  });
+
+  it("finds a run-long registration from any visit, and a lazy put of one visit does not shadow another", () => {
+    const chat = kit.find(ChatCtl);
+    kit.toNamed("/login");
+    const first = kit.nav.current!.key;
+    kit.toNamed("/plain");
+    kit.toNamed("/login");
+    const second = kit.nav.current!.key;
+    expect(kit.find(ChatCtl, second)).toBe(chat);
+    const a = kit.find(AuthCtl, first);
+    const b = kit.find(AuthCtl, second);
+    expect(a).not.toBe(b);
+    kit.back();
+    expect(b.isClosed).toBe(true);
+    expect(kit.find(AuthCtl, first)).toBe(a);
+    expect(a.isClosed).toBe(false);
   });
 
   it("does nothing on back from the last route", () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { Builder, kit, useController, useLiveText } from "@/core/kit";
+import { Builder, kit, useController, useFind, useLiveText } from "@/core/kit";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { InGameMenu } from "@/presentation/game_menu/in_game_menu";
 import { CustomBackground } from "@/widget/custom_background";
@@ -50,7 +50,7 @@ function LoadingVeil(props: { game: CardGame; requested: { current: boolean } })
 }
 
 function OverlayContent(): ReactNode {
-  const controller = kit.find(PlayCardController);
+  const controller = useFind(PlayCardController);
   switch (controller.activeOverlay) {
     case "chat":
       return <ChatScreen />;

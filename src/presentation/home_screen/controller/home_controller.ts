@@ -1,5 +1,5 @@
 import { Controller, kit } from "@/core/kit";
-import { AppRoutes } from "@/routes/app_routes";
+import { RouteNames } from "@/routes/route_names";
 import { SharedPref } from "@/services/share_pref/shared_pref_services";
 
 /** The lobby's controller; holds the language flag the settings popup shows. */
@@ -32,6 +32,6 @@ export class HomeController extends Controller {
     await kit.updateLocale(target);
     this.updateLang(value);
     await SharedPref.saveString(target);
-    kit.offAllNamed(AppRoutes.splashScreen);
+    kit.offAllNamed(RouteNames.splashScreen);
   }
 }

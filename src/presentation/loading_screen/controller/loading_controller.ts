@@ -1,6 +1,7 @@
 import { Controller, kit } from "@/core/kit";
 import { afterNextFrame } from "@/core/utils/frame";
-import { AppRoutes, prefetchScreens } from "@/routes/app_routes";
+import { prefetchScreens } from "@/routes/lazy_screens";
+import { RouteNames } from "@/routes/route_names";
 
 export const loadingDelayMs = 5000;
 
@@ -15,7 +16,7 @@ export class LoadingController extends Controller {
     afterNextFrame(() => {
       // The wait is fixed; use it to fetch the later screens' code ahead of time.
       prefetchScreens();
-      setTimeout(() => kit.toNamed(AppRoutes.loginRegisterScreen), loadingDelayMs);
+      setTimeout(() => kit.toNamed(RouteNames.loginRegisterScreen), loadingDelayMs);
     });
   }
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { Builder, kit, useTr } from "@/core/kit";
+import { Builder, useFind, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
@@ -24,7 +24,7 @@ function pillStyle(paddingX: number): CSSProperties {
 /** The heads-up display over the table: menu and chat on the left, the counters on the right. */
 export function GameHud(): ReactNode {
   const tr = useTr();
-  const controller = kit.find(PlayCardController);
+  const controller = useFind(PlayCardController);
   const semiBold12 = css({ ...CustomTextStyles.ibmPlexSansArabicSemiBold, fontSize: 12 });
   return (
     <div className={styles.hud} data-testid="game-hud">

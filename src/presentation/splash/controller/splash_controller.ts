@@ -1,6 +1,7 @@
 import { Controller, kit } from "@/core/kit";
 import { afterNextFrame } from "@/core/utils/frame";
-import { AppRoutes, prefetchScreens } from "@/routes/app_routes";
+import { prefetchScreens } from "@/routes/lazy_screens";
+import { RouteNames } from "@/routes/route_names";
 
 export const splashDelayMs = 2000;
 
@@ -15,7 +16,7 @@ export class SplashController extends Controller {
   private _onSplashCall(): void {
     afterNextFrame(() => {
       prefetchScreens();
-      setTimeout(() => kit.toNamed(AppRoutes.loadingScreen), splashDelayMs);
+      setTimeout(() => kit.toNamed(RouteNames.loadingScreen), splashDelayMs);
     });
   }
 }
