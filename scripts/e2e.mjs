@@ -6,7 +6,15 @@ const reportPort = process.env.E2E_REPORT_PORT ?? "4319";
 // Separate folders let two runs (say, two people on one machine) build side by side.
 const dist = process.env.E2E_DIST ?? "dist";
 const distSentry = `${dist}-sentry`;
-const env = { ...process.env, E2E_REPORT_PORT: reportPort, E2E_DIST: dist };
+// The sample avatars point at a loopback host that the tests answer themselves.
+const avatarHost = process.env.E2E_AVATAR_HOST ?? "127.0.0.1:4899";
+const env = {
+  ...process.env,
+  E2E_REPORT_PORT: reportPort,
+  E2E_DIST: dist,
+  E2E_AVATAR_HOST: avatarHost,
+  VITE_AVATAR_HOST: avatarHost,
+};
 
 function run(cmd, args, extraEnv = {}) {
   const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...env, ...extraEnv } });

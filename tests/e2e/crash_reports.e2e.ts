@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { AppPage } from "./support/app";
+import { expect, test } from "./support/fixtures";
 import { ReportEndpoint } from "./support/report_endpoint";
 
 const reportPort = Number(process.env.E2E_REPORT_PORT ?? 4319);

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { AppPage } from "./support/app";
+import { expect, test } from "./support/fixtures";
 
 test.use({ serviceWorkers: "allow" });
 

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { AppPage } from "./support/app";
+import { expect, test } from "./support/fixtures";
 import { TablePage } from "./support/table";
 
 // Pictures of what a player sees, for review (written under the test output folder, not compared).

@@ -1,6 +1,7 @@
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 // @ts-expect-error plain ESM helper shared with the benchmark scripts
 import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
+import { expect, test } from "./support/fixtures";
 import { rowY, sampleOrder, slotX, TablePage } from "./support/table";
 
 const visits = 30;

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { AppPage } from "./support/app";
+import { expect, test } from "./support/fixtures";
 
 test.describe("start-up", () => {
   test("a first start logs no saved language and opens left to right in English", async ({ page }) => {

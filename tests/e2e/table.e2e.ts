@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
 import { rowY, sampleOrder, slotX, TablePage } from "./support/table";
 
 const moved = (order: string[], from: number, to: number) => {

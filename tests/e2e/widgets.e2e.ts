@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
-import { expect, type Page, type Route, test } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { AppPage } from "./support/app";
+import { expect, test } from "./support/fixtures";
 
 const silentHost = /10\.255\.255\.1/;
 const unit = 390 / 402;
