@@ -35,9 +35,12 @@ function encodeAssetPath(name: string): string {
  */
 export class ImageStore {
   timeoutMs = imageLoadTimeoutMs;
+  /** A URL that just failed fails again at once for this long, rather than stalling a second wait. */
+  retryAfterMs = 10_000;
 
   private readonly _pending = new Map<string, Promise<ImageSourceLike>>();
   private readonly _ready = new Map<string, ImageSourceLike>();
+  private readonly _failed = new Map<string, { at: number; error: ImageLoadError }>();
   private readonly _textures = new Map<ImageSourceLike, Texture>();
   private readonly _nearestTextures = new Map<ImageSourceLike, Texture>();
 
@@ -55,6 +58,8 @@ export class ImageStore {
     if (ready) return Promise.resolve(ready);
     const pending = this._pending.get(url);
     if (pending) return pending;
+    const failed = this._failed.get(url);
+    if (failed && performance.now() - failed.at < this.retryAfterMs) return Promise.reject(failed.error);
     let fetched: Promise<ImageSourceLike>;
     try {
       fetched = loader(url);
@@ -75,7 +80,9 @@ export class ImageStore {
       (error: unknown) => {
         clearTimeout(timer);
         if (this._pending.get(url) === loading) this._pending.delete(url);
-        throw new ImageLoadError(`Image "${label}" could not be loaded`, { cause: error });
+        const failure = new ImageLoadError(`Image "${label}" could not be loaded`, { cause: error });
+        this._failed.set(url, { at: performance.now(), error: failure });
+        throw failure;
       },
     );
     this._pending.set(url, loading);
@@ -109,6 +116,7 @@ export class ImageStore {
     this.releaseTextures();
     this._ready.clear();
     this._pending.clear();
+    this._failed.clear();
   }
 }
 

@@ -66,7 +66,10 @@ export class SceneRoot extends Component implements RendererHolder {
   private _mountState: MountState = "detached";
   private _mountToken = 0;
   private _renderer: Renderer | null = null;
+  // A fresh stage per renderer: PixiJS keeps its draw list on the rendered container,
+  // and a list built by an earlier renderer must not be replayed by the next one.
   private _stage: Container | null = null;
+  private _stageRenderer: Renderer | null = null;
   private _input: PointerInput | null = null;
   private _resizeObserver: ResizeObserver | null = null;
   private _host: HTMLElement | null = null;
@@ -227,13 +230,18 @@ export class SceneRoot extends Component implements RendererHolder {
     this._dropInput();
     this._renderer = null;
     this._host = null;
+    this._dropStage();
+    this._scheduleDispose();
+  }
+
+  private _dropStage(): void {
     const stage = this._stage;
     this._stage = null;
+    this._stageRenderer = null;
     if (stage) {
       stage.removeChild(this.view);
       stage.destroy();
     }
-    this._scheduleDispose();
   }
 
   /** True once a destroyed scene was not mounted again in time and its display tree is gone. */
@@ -249,11 +257,13 @@ export class SceneRoot extends Component implements RendererHolder {
     if (this._mountState !== "mounted" || host === null) return;
     this._renderer = renderer;
     this._contextLost = false;
-    if (this._stage === null) {
+    if (this._stage === null || this._stageRenderer !== renderer) {
+      this._dropStage();
       const stage = new Container();
       stage.eventMode = "none";
       stage.addChild(this.view);
       this._stage = stage;
+      this._stageRenderer = renderer;
     }
     const canvas = renderer.canvas;
     if (canvas.parentElement !== host) host.appendChild(canvas);

@@ -167,6 +167,19 @@ export class SharedRenderer {
     this._lost = true;
     this.top?.contextLost();
     this._clearRestoreTimer();
+    // Ask for the context back (a loss the page was dealt through WEBGL_lose_context comes back
+    // only when asked; the browser brings other losses back by itself), and replace the renderer
+    // if nothing came back in time.
+    const renderer = this._renderer;
+    setTimeout(() => {
+      if (!this._lost || this._renderer !== renderer) return;
+      try {
+        const gl = (renderer as { gl?: WebGLRenderingContext } | null)?.gl;
+        gl?.getExtension("WEBGL_lose_context")?.restoreContext();
+      } catch {
+        // Not ours to restore: the wait below decides.
+      }
+    }, 0);
     this._restoreTimer = setTimeout(() => void this._replace(), this.restoreWaitMs);
   };
 

@@ -99,20 +99,19 @@ function SlideLayer(props: { open: boolean; children: ReactNode }): ReactNode {
   );
 }
 
-/** True for `slideMs` after `open` turns false. */
+/** True for `slideMs` after `open` turns false; set in the same render as the close itself. */
 function useClosing(open: boolean): boolean {
   const [closing, setClosing] = useState(false);
-  const wasOpen = useRef(open);
+  const [shownOpen, setShownOpen] = useState(open);
+  if (shownOpen !== open) {
+    setShownOpen(open);
+    setClosing(!open);
+  }
   useEffect(() => {
-    if (wasOpen.current && !open) {
-      setClosing(true);
-      const id = setTimeout(() => setClosing(false), slideMs);
-      wasOpen.current = open;
-      return () => clearTimeout(id);
-    }
-    wasOpen.current = open;
-    setClosing(false);
-  }, [open]);
+    if (!closing) return;
+    const id = setTimeout(() => setClosing(false), slideMs);
+    return () => clearTimeout(id);
+  }, [closing]);
   return closing;
 }
 
@@ -135,6 +134,9 @@ export function PlayCardGameScreen(): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
   // The control that opened the panel gets the focus back when it closes.
   const lastPressed = useRef<HTMLElement | null>(null);
+  // When the last tap landed while a panel was open (the tap that may have closed it), by the
+  // event's own clock, which a busy page does not skew.
+  const lastTapWhileOpen = useRef(Number.NEGATIVE_INFINITY);
   const opener = useRef<HTMLElement | null>(null);
   if (hostError) throw hostError;
 
@@ -174,6 +176,13 @@ export function PlayCardGameScreen(): ReactNode {
       className={styles.screen}
       data-testid="play-card-game-screen"
       onClickCapture={(e) => {
+        if (open) lastTapWhileOpen.current = e.timeStamp;
+        else if (e.timeStamp - lastTapWhileOpen.current < slideMs) {
+          // The second tap of a quick double tap that closed the panel ends here.
+          e.stopPropagation();
+          e.preventDefault();
+          return;
+        }
         const pressed = (e.target as HTMLElement).closest?.("button, [role=button]");
         if (pressed instanceof HTMLElement) lastPressed.current = pressed;
       }}
