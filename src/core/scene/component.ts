@@ -6,26 +6,18 @@ type LoadState = "idle" | "loading" | "loaded" | "failed";
 
 let nextAttachOrder = 1;
 
-type Watchable = Container & { onViewUpdate?: () => void };
-
 /**
- * Every change PixiJS hears about a display (transform, visibility, alpha, texture, geometry)
- * also marks the owner's scene as needing a draw, so the scene draws only frames that differ.
+ * Every change PixiJS hears about a display's transform, visibility, alpha or tint also marks the
+ * owner's scene as needing a draw, so the scene draws only frames that differ. (Changes of a
+ * display's picture or shape are marked where the layer makes them: PixiJS subscribes its view
+ * updates by reference, so that method is left as it is.)
  */
 export function watchDisplay(display: Container, owner: Component): void {
-  const target = display as Watchable;
-  const onUpdate = target._onUpdate;
-  target._onUpdate = function (this: Container, point) {
+  const onUpdate = display._onUpdate;
+  display._onUpdate = function (this: Container, point) {
     onUpdate.call(this, point);
     owner.markNeedsRender();
   };
-  const onViewUpdate = target.onViewUpdate;
-  if (typeof onViewUpdate === "function") {
-    target.onViewUpdate = function (this: Container) {
-      onViewUpdate.call(this);
-      owner.markNeedsRender();
-    };
-  }
 }
 
 export interface ComponentOptions {

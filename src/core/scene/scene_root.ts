@@ -322,7 +322,9 @@ export class SceneRoot extends Component implements RendererHolder {
       if (this._mountState !== "detached") return;
       this._disposed = true;
       this.drags.cancelAll();
-      this.view.destroy({ children: true });
+      // Graphics give their own contexts back too: the run's renderer would keep them (and, through
+      // their listeners, this whole tree) until its own clean-up a minute later.
+      this.view.destroy({ children: true, context: true });
       this.images.releaseTextures();
     }, 0);
   }

@@ -112,7 +112,7 @@ export class SharedRenderer {
       // A borrower may have come meanwhile; otherwise leave a clear canvas.
       if (this._holders.length === 0) renderer.clear();
     } finally {
-      stage.destroy({ children: true });
+      stage.destroy({ children: true, context: true });
     }
   }
 
