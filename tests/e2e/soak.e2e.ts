@@ -112,6 +112,7 @@ test.describe("the card table, opened and left many times", () => {
     const cdp = await page.context().newCDPSession(page);
 
     let heapFirst = 0;
+    let contextsAfterFirst = 0;
     let heapWarm = 0;
     let displayObjectsWarm = 0;
     for (let visit = 1; visit <= visits; visit++) {
@@ -119,7 +120,10 @@ test.describe("the card table, opened and left many times", () => {
       expect(await canvases(page)).toBe(1);
       await leaveTable(page);
       expect(await canvases(page)).toBe(0);
-      if (visit === 1) heapFirst = await usedHeap(cdp);
+      if (visit === 1) {
+        heapFirst = await usedHeap(cdp);
+        contextsAfterFirst = (await webGl(page)).made;
+      }
       if (visit === warmVisits) {
         heapWarm = await usedHeap(cdp);
         displayObjectsWarm = await liveDisplayObjects(cdp);
@@ -128,10 +132,10 @@ test.describe("the card table, opened and left many times", () => {
     const heapAfterLast = await usedHeap(cdp);
     // A table left behind keeps its whole display tree: none of the earlier ones may stay.
     expect(await liveDisplayObjects(cdp)).toBe(displayObjectsWarm);
-    // One renderer for the run, lent to every visit: its context, plus the small probe context
-    // PixiJS makes once to ask whether WebGL works. Off the page between visits.
+    // One renderer for the run, lent to every visit: no visit after the first made a context. Alive
+    // and off the page between visits: its context, and the small test context PixiJS keeps.
     const left = await webGl(page);
-    expect(left.made).toBeLessThanOrEqual(2);
+    expect(left.made).toBe(contextsAfterFirst);
     expect(left.onPage).toBe(0);
     expect(left.offPage).toBeLessThanOrEqual(2);
     test.info().annotations.push({
