@@ -8,12 +8,14 @@ import {
   initCrashReporting,
   installCrashHooks,
 } from "@/services/crash_reporting/crash_reporting";
+import { applyRoomArgs } from "./room_args";
 import { harnessViews } from "./views";
 
 /**
  * Test and review page, not part of the app's route table:
  *   harness.html?route=/play_game_screen&lang=ar  opens a route directly, with its binding;
- *   harness.html?view=controls&lang=en           shows one of the views in ./views.
+ *   harness.html?view=controls&lang=en           shows one of the views in ./views;
+ *   &tab=…&sub=… open the store or the profile on another tab (see ./room_args).
  */
 /** What tests and benchmarks reach into; the app itself exposes nothing. */
 interface HarnessHooks {
@@ -39,7 +41,10 @@ async function start(): Promise<void> {
     { name: harnessRoute, page: (name: unknown) => <HarnessView name={name} /> },
   ];
   if (view) configureKit(harnessRoute, view, lang, pages);
-  else configureKit(route, undefined, lang, pages);
+  else {
+    configureKit(route, undefined, lang, pages);
+    applyRoomArgs(route, params);
+  }
   runApp(<MyApp />);
 }
 
