@@ -12,6 +12,7 @@ import { CustomBackground } from "@/widget/custom_background";
 import { CustomToggleTab } from "@/widget/toggle_swich/custom_toggle_tab";
 import { StoreController } from "./controller/store_controller";
 import styles from "./store_screen.module.css";
+import { cosmeticList, selectedCosmeticTab, selectedStoreTab, showsTokenPacks } from "./store_tabs";
 import { CosmeticWidget } from "./widget/cosmetic_widget";
 import { SidewaysList } from "./widget/sideways_list";
 import { StoreWidget } from "./widget/store_widget";
@@ -34,7 +35,7 @@ export function StoreScreen(): ReactNode {
       height={u(40)}
       firstTab={tr("token_packs")}
       secondTab={tr("cosmetics")}
-      selectedTab={controller.selectedTab}
+      selectedTab={selectedStoreTab(controller)}
       onTapFirst={() => controller.updateTab(tr("token_packs"))}
       onTapSecond={() => controller.updateTab(tr("cosmetics"))}
     />
@@ -82,7 +83,7 @@ export function StoreScreen(): ReactNode {
     </div>
   );
 
-  const cosmeticList = (label: string, testId: string, items: readonly CosmeticData[]) => (
+  const cosmeticBox = (label: string, testId: string, items: readonly CosmeticData[]) => (
     <div className={styles.box} id={subPanel} role="tabpanel" aria-label={label}>
       <SidewaysList
         label={label}
@@ -103,8 +104,8 @@ export function StoreScreen(): ReactNode {
     </div>
   );
 
-  const sub = controller.cosmeticTabName;
-  const list = controller.cosmeticList;
+  const sub = selectedCosmeticTab(controller);
+  const list = cosmeticList(controller);
   const _buildCosmetics = (
     <div className={styles.cosmetics}>
       <div className={styles.subTabs}>
@@ -126,8 +127,8 @@ export function StoreScreen(): ReactNode {
         />
       </div>
       <span style={{ height: u(24), flexShrink: 0 }} />
-      {list === "banners" && cosmeticList(sub, "banners", bannerItems)}
-      {list === "frames" && cosmeticList(sub, "frames", frameItems)}
+      {list === "banners" && cosmeticBox(sub, "banners", bannerItems)}
+      {list === "frames" && cosmeticBox(sub, "frames", frameItems)}
     </div>
   );
 
@@ -136,8 +137,13 @@ export function StoreScreen(): ReactNode {
       <CustomBackground>
         {_buildAppBar}
         <div className={styles.safe}>
-          <div className={styles.column} id={mainPanel} role="tabpanel" aria-label={controller.selectedTab}>
-            {controller.showsTokenPacks ? _buildTokenPack : _buildCosmetics}
+          <div
+            className={styles.column}
+            id={mainPanel}
+            role="tabpanel"
+            aria-label={selectedStoreTab(controller)}
+          >
+            {showsTokenPacks(controller) ? _buildTokenPack : _buildCosmetics}
           </div>
         </div>
       </CustomBackground>

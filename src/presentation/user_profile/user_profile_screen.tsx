@@ -16,6 +16,7 @@ import { trOr, useIsRtl } from "@/widget/direction";
 import press from "@/widget/press.module.css";
 import { CustomToggleTab } from "@/widget/toggle_swich/custom_toggle_tab";
 import { UserProfileController } from "./controller/user_profile_controller";
+import { selectedProfileTab, showsHistory } from "./profile_tabs";
 import styles from "./user_profile_screen.module.css";
 
 const medium12 = () => css({ ...CustomTextStyles.ibmPlexSansArabic500, fontSize: 12 });
@@ -107,7 +108,7 @@ export function UserProfileScreen(): ReactNode {
   const rankId = useId();
   const history = tr("lbl_history");
   const leaderboard = tr("lbl_leaderboard");
-  const selected = controller.selectedTab ?? history;
+  const selected = selectedProfileTab(controller);
   const rank = `${tr("lbl_level")} ${profileSample.rankLevel} ${tr("lbl_challenger")}`;
 
   const _buildAppBar = (
@@ -202,7 +203,7 @@ export function UserProfileScreen(): ReactNode {
               style={listVars}
               data-testid="profile-list"
             >
-              {controller.showsHistory ? <HistoryRows /> : <LeaderboardRows />}
+              {showsHistory(controller) ? <HistoryRows /> : <LeaderboardRows />}
             </div>
           </div>
         </div>

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { kit } from "@/core/kit";
 import { AppLocalization } from "@/localization/app_localization";
 import { AppRoutes } from "@/routes/app_routes";
-import { UserProfileController } from "./user_profile_controller";
+import { UserProfileController } from "./controller/user_profile_controller";
+import { selectedProfileTab, showsHistory } from "./profile_tabs";
 
 beforeEach(() => {
   kit.registry.reset();
@@ -15,20 +16,24 @@ beforeEach(() => {
   });
 });
 
-describe("UserProfileController", () => {
+describe("the profile's tabs", () => {
   it("counts no selection as the history, and switches by label", () => {
     const profile = kit.find(UserProfileController);
-    expect([profile.selectedTab, profile.showsHistory]).toEqual([undefined, true]);
+    expect([profile.selectedTab, selectedProfileTab(profile), showsHistory(profile)]).toEqual([
+      undefined,
+      "History",
+      true,
+    ]);
     profile.selectTab(kit.tr("lbl_leaderboard"));
-    expect([profile.selectedTab, profile.showsHistory]).toEqual(["Leaderboard", false]);
+    expect([selectedProfileTab(profile), showsHistory(profile)]).toEqual(["Leaderboard", false]);
     profile.selectTab(kit.tr("lbl_history"));
-    expect(profile.showsHistory).toBe(true);
+    expect(showsHistory(profile)).toBe(true);
   });
 
   it("still shows the chosen tab after the language changes", () => {
     const profile = kit.find(UserProfileController);
     profile.selectTab(kit.tr("lbl_leaderboard"));
     kit.locale.value = "ar";
-    expect([profile.selectedTab, profile.showsHistory]).toEqual([kit.tr("lbl_leaderboard"), false]);
+    expect([selectedProfileTab(profile), showsHistory(profile)]).toEqual([kit.tr("lbl_leaderboard"), false]);
   });
 });

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { kit } from "@/core/kit";
 import { AppLocalization } from "@/localization/app_localization";
 import { AppRoutes } from "@/routes/app_routes";
-import { StoreController } from "./store_controller";
+import { StoreController } from "./controller/store_controller";
+import { cosmeticList, selectedCosmeticTab, selectedStoreTab, showsTokenPacks } from "./store_tabs";
 
 function start(locale: "en" | "ar", route: string = AppRoutes.storeScreen): void {
   kit.registry.reset();
@@ -17,10 +18,10 @@ function start(locale: "en" | "ar", route: string = AppRoutes.storeScreen): void
 
 beforeEach(() => start("en"));
 
-describe("StoreController", () => {
+describe("the store's tabs", () => {
   it("starts on Token Packs with Boards waiting under Cosmetics, in the language it was made in", () => {
     const store = kit.find(StoreController);
-    expect([store.selectedTab, store.cosmeticTabName, store.showsTokenPacks]).toEqual([
+    expect([store.selectedTab, store.cosmeticTabName, showsTokenPacks(store)]).toEqual([
       "Token Packs",
       "Boards",
       true,
@@ -31,7 +32,7 @@ describe("StoreController", () => {
       kit.tr("token_packs"),
       kit.tr("lbl_board"),
     ]);
-    expect(arabic.showsTokenPacks).toBe(true);
+    expect(showsTokenPacks(arabic)).toBe(true);
   });
 
   it.each([
@@ -42,14 +43,14 @@ describe("StoreController", () => {
   ] as const)("the %s sub-tab shows the %s", (key, list) => {
     const store = kit.find(StoreController);
     store.updateCosmeticTabName(kit.tr(key));
-    expect(store.cosmeticList).toBe(list);
+    expect(cosmeticList(store)).toBe(list);
   });
 
   it("a label that is no tab shows no cosmetic list and no token packs", () => {
     const store = kit.find(StoreController);
     store.updateCosmeticTabName("Hats");
     store.updateTab("Hats");
-    expect([store.cosmeticList, store.showsTokenPacks]).toEqual([undefined, false]);
+    expect([cosmeticList(store), showsTokenPacks(store)]).toEqual([undefined, false]);
   });
 
   it("keeps its selections, and they still compare equal, after the language changes", () => {
@@ -57,12 +58,12 @@ describe("StoreController", () => {
     store.updateTab(kit.tr("cosmetics"));
     store.updateCosmeticTabName(kit.tr("lbl_cards"));
     kit.locale.value = "ar";
-    expect(store.selectedTab).toBe(kit.tr("cosmetics"));
-    expect(store.cosmeticTabName).toBe(kit.tr("lbl_cards"));
-    expect([store.showsTokenPacks, store.cosmeticList]).toEqual([false, "frames"]);
+    expect(selectedStoreTab(store)).toBe(kit.tr("cosmetics"));
+    expect(selectedCosmeticTab(store)).toBe(kit.tr("lbl_cards"));
+    expect([showsTokenPacks(store), cosmeticList(store)]).toEqual([false, "frames"]);
     // A tap in the new language is understood as well.
     store.updateTab(kit.tr("token_packs"));
-    expect(store.showsTokenPacks).toBe(true);
+    expect(showsTokenPacks(store)).toBe(true);
   });
 
   it("each visit of the route gets a fresh controller, closed when the route leaves", () => {
@@ -75,6 +76,6 @@ describe("StoreController", () => {
     kit.toNamed(AppRoutes.storeScreen);
     const second = kit.find(StoreController);
     expect(second).not.toBe(first);
-    expect(second.showsTokenPacks).toBe(true);
+    expect(showsTokenPacks(second)).toBe(true);
   });
 });
