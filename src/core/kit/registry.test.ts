@@ -163,8 +163,16 @@ describe("dependency registry with routes", () => {
 
   it.each([
     ["with only finished waits below, back does nothing", ["/wait_a", "/wait_b", "/login"], "/login"],
-    ["back from a screen above them still goes back one route", ["/wait_a", "/wait_b", "/login", "/store"], "/login"],
-    ["back skips finished waits down to the route below them", ["/store", "/wait_a", "/wait_b", "/plain"], "/store"],
+    [
+      "back from a screen above them still goes back one route",
+      ["/wait_a", "/wait_b", "/login", "/store"],
+      "/login",
+    ],
+    [
+      "back skips finished waits down to the route below them",
+      ["/store", "/wait_a", "/wait_b", "/plain"],
+      "/store",
+    ],
   ])("%s", (_, road, after) => {
     setUp(road[0]);
     for (const r of road.slice(1)) kit.toNamed(r);
