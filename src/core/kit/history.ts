@@ -1,7 +1,7 @@
 import type { Navigation } from "./navigation";
 
 /** How many presses can arrive before the page has had a chance to answer the first. */
-export const guardDepth = 8;
+const guardDepth = 8;
 
 interface Mark {
   tovaro: number;

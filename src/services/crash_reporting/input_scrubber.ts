@@ -57,7 +57,7 @@ export function keepCurrentFieldValues(doc: Document | undefined = globalThis.do
   for (const v of currentFieldValues(doc)) rememberTypedValue(v);
 }
 
-export const filtered = "[Filtered]";
+const filtered = "[Filtered]";
 
 function valuesToScrub(doc: Document | undefined): string[] {
   const all = new Set([...committed.values(), ...latest.values(), ...currentFieldValues(doc)]);
