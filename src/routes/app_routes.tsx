@@ -29,8 +29,14 @@ export const AppRoutes = {
 function buildPages(): readonly RoutePage[] {
   const r = AppRoutes;
   return [
-    { name: r.splashScreen, page: () => <SplashScreen />, bindings: [new SplashBinding()] },
-    { name: r.loadingScreen, page: () => <LoadingScreen />, bindings: [new LoadingBinding()] },
+    // Both move on by themselves once: back never returns to them (they stay on the stack).
+    { name: r.splashScreen, page: () => <SplashScreen />, bindings: [new SplashBinding()], noReturn: true },
+    {
+      name: r.loadingScreen,
+      page: () => <LoadingScreen />,
+      bindings: [new LoadingBinding()],
+      noReturn: true,
+    },
     {
       name: r.loginRegisterScreen,
       page: notLanded(r.loginRegisterScreen, "LoginRegisterScreen"),
