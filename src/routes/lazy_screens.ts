@@ -4,9 +4,16 @@ import { lazyScreen } from "./route_helpers";
 // PixiJS comes with the game screen only.
 export const playGame = lazyScreen(() => import("@/presentation/play_card_game/play_card_game_screen"));
 
+// The side rooms come through one small loader chunk, which keeps the list of files each of them
+// needs out of the first bundle.
+const rooms = () => import("./room_screens");
+export const scoreboard = lazyScreen<object>(() => rooms().then((m) => m.loadScoreboard()));
+export const userProfile = lazyScreen<object>(() => rooms().then((m) => m.loadUserProfile()));
+export const store = lazyScreen<object>(() => rooms().then((m) => m.loadStore()));
+
 /** Fetches the later screens' code ahead, while the splash and loading screens wait anyway. */
 export function prefetchScreens(): void {
-  for (const s of [playGame]) s.prefetch();
+  for (const s of [playGame, scoreboard, userProfile, store]) s.prefetch();
   // The table's renderer starts in that wait too, so entering the table costs its display tree only.
   void import("@/presentation/play_card_game/table_renderer")
     .then((m) => m.warmTableRenderer())

@@ -1,3 +1,5 @@
+import { decodeImage } from "./decode_image";
+
 /** Public URL of an asset path such as "assets/images/logo.png". */
 export function assetUrl(path: string): string {
   if (/^(https?:|data:|blob:|file:)/.test(path)) return path;
@@ -21,17 +23,14 @@ export function precacheImage(path: string, timeoutMs: number = precacheTimeoutM
   if (decoded.has(url)) return Promise.resolve();
   const running = pending.get(url);
   if (running) return running;
-  const img = new Image();
-  img.decoding = "async";
-  img.src = url;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const load = Promise.race([
-    img.decode(),
+    decodeImage(url),
     new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error(`${path}: no answer in ${timeoutMs} ms`)), timeoutMs);
     }),
   ])
-    .then(() => {
+    .then((img) => {
       decoded.set(url, img);
     })
     .finally(() => {

@@ -7,7 +7,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("opening the game screen's panels", () => {
   it("the last tap wins: a chat still waiting for its images never opens once the menu came and went", async () => {
     let imagesCame: () => void = () => {};
-    vi.spyOn(AppPrecacheManager.instance, "precacheOtpAssets").mockImplementation(
+    vi.spyOn(AppPrecacheManager.instance, "precacheChatAssets").mockImplementation(
       () => new Promise<void>((resolve) => (imagesCame = resolve)),
     );
     const c = new PlayCardController();
@@ -21,7 +21,7 @@ describe("opening the game screen's panels", () => {
   });
 
   it("a chat whose images came opens", async () => {
-    vi.spyOn(AppPrecacheManager.instance, "precacheOtpAssets").mockResolvedValue();
+    vi.spyOn(AppPrecacheManager.instance, "precacheChatAssets").mockResolvedValue();
     const c = new PlayCardController();
     await c.openOverlay("chat");
     expect([c.activeOverlay, c.isOverlayOpen]).toEqual(["chat", true]);

@@ -19,7 +19,7 @@ export class PlayCardController extends Controller {
 
   async openOverlay(name: string): Promise<void> {
     const request = ++this._request;
-    if (name === "chat") await AppPrecacheManager.instance.precacheOtpAssets();
+    if (name === "chat") await AppPrecacheManager.instance.precacheChatAssets();
     if (request !== this._request || this.isClosed) return;
     this.activeOverlay = name;
     this.isOverlayOpen = true;
