@@ -8,11 +8,13 @@ import {
   initCrashReporting,
   installCrashHooks,
 } from "@/services/crash_reporting/crash_reporting";
+import { routeArgsFromQuery } from "./route_args";
 import { harnessViews } from "./views";
 
 /**
  * Test and review page, not part of the app's route table:
- *   harness.html?route=/play_game_screen&lang=ar  opens a route directly, with its binding;
+ *   harness.html?route=/play_game_screen&lang=ar  opens a route directly, with its binding
+ *     (and the argument ./route_args builds from the query);
  *   harness.html?view=controls&lang=en           shows one of the views in ./views.
  */
 /** What tests and benchmarks reach into; the app itself exposes nothing. */
@@ -39,7 +41,7 @@ async function start(): Promise<void> {
     { name: harnessRoute, page: (name: unknown) => <HarnessView name={name} /> },
   ];
   if (view) configureKit(harnessRoute, view, lang, pages);
-  else configureKit(route, undefined, lang, pages);
+  else configureKit(route, routeArgsFromQuery(route, params), lang, pages);
   runApp(<MyApp />);
 }
 

@@ -1,11 +1,15 @@
 import type { Binding, RoutePage } from "@/core/kit";
+import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
+import { AuthBinding } from "@/presentation/auth_screen/binding/auth_binding";
 import { HomeBinding } from "@/presentation/home_screen/binding/home_binding";
+import { overlayFromArgs } from "@/presentation/home_screen/home_overlay";
 import { LoadingBinding } from "@/presentation/loading_screen/binding/loading_binding";
 import { LoadingScreen } from "@/presentation/loading_screen/loading_screen";
+import { MatchMakingBinding } from "@/presentation/match_making/binding/match_making_binding";
 import { PlayCardBinding } from "@/presentation/play_card_game/binding/play_card_binding";
 import { SplashBinding } from "@/presentation/splash/binding/splash_binding";
 import { SplashScreen } from "@/presentation/splash/splash_screen";
-import { playGame } from "./lazy_screens";
+import { home, loginRegister, matchMaking, otp, playGame, profiles } from "./lazy_screens";
 import { notLanded } from "./route_helpers";
 import { RouteNames } from "./route_names";
 
@@ -30,23 +34,23 @@ function buildPages(): readonly RoutePage[] {
     { name: r.loadingScreen, page: () => <LoadingScreen />, bindings: [new LoadingBinding()] },
     {
       name: r.loginRegisterScreen,
-      page: notLanded(r.loginRegisterScreen, "LoginRegisterScreen"),
-      bindings: none,
+      page: () => <loginRegister.Screen />,
+      bindings: [new AuthBinding()],
     },
-    {
-      name: r.otpScreen,
-      page: notLanded(r.otpScreen, "OtpScreen"),
-    },
+    { name: r.otpScreen, page: () => <otp.Screen /> },
     {
       name: r.homeScreen,
-      page: notLanded(r.homeScreen, "HomeScreen"),
+      page: (args) => <home.Screen initialOverlay={overlayFromArgs(args)} />,
       bindings: [new HomeBinding()],
     },
-    { name: r.profilesScreen, page: notLanded(r.profilesScreen, "ProfilesScreen") },
+    {
+      name: r.profilesScreen,
+      page: (args) => <profiles.Screen playGameLocalMd={PlayGameLocalMd.fromArgs(args)} />,
+    },
     {
       name: r.matchMakingScreen,
-      page: notLanded(r.matchMakingScreen, "MatchMakingScreen"),
-      bindings: none,
+      page: (args) => <matchMaking.Screen playGameLocalMd={PlayGameLocalMd.fromArgs(args)} />,
+      bindings: [new MatchMakingBinding()],
     },
     {
       name: r.scoreBoardScreen,

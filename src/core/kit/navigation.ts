@@ -19,6 +19,7 @@ export class Navigation {
   private readonly _listeners = new Set<Listener>();
   private _seq = 0;
   private readonly _pages = new Map<string, RoutePage>();
+  private _backHandlers: readonly (() => void)[] = [];
 
   constructor(
     pages: readonly RoutePage[],
@@ -53,8 +54,24 @@ export class Navigation {
     this._set([...this._stack, entry]);
   }
 
+  /**
+   * While a handler is set (an open dialog or panel), back runs the newest one instead of leaving
+   * the route: the back gesture closes what is open first. Returns the function that removes it.
+   */
+  interceptBack(handler: () => void): () => void {
+    this._backHandlers = [...this._backHandlers, handler];
+    return () => {
+      this._backHandlers = this._backHandlers.filter((h) => h !== handler);
+    };
+  }
+
   /** Back one route; on the last route this does nothing, so the app is never left by accident. */
   back(): void {
+    const handler = this._backHandlers.at(-1);
+    if (handler) {
+      handler();
+      return;
+    }
     if (!this.canGoBack) return;
     const leaving = this.current!;
     this._set(this._stack.slice(0, -1));
@@ -66,6 +83,8 @@ export class Navigation {
     const leaving = this._stack;
     this._stack = [];
     for (const e of [...leaving].reverse()) this._registry.deleteOwnedBy(e.key);
+    // What was open closes with its route.
+    this._backHandlers = [];
     this._set([this._enter(name, args)]);
   }
 
