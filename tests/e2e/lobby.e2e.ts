@@ -16,7 +16,12 @@ for (const lang of ["en", "ar"] as const) {
     const cases = [
       { button: t.friends, overlay: "friends", rows: page.getByTestId("friend-row"), count: 4 },
       { button: t.chat, overlay: "chat", rows: page.getByTestId("chat-row"), count: 9 },
-      { button: t.notification, overlay: "notification", rows: page.getByTestId("notification-row"), count: 2 },
+      {
+        button: t.notification,
+        overlay: "notification",
+        rows: page.getByTestId("notification-row"),
+        count: 2,
+      },
     ];
     const random = road.button(/Random|عشوائية/);
     for (const c of cases) {
@@ -75,7 +80,10 @@ test("the weekly tournament does nothing; the store opens its route and back ret
 }) => {
   const road = new RoadPage(page);
   await road.openRoute("/home_screen");
-  const weekly = (await road.screen().getByText(/Weekly/).boundingBox())!;
+  const weekly = (await road
+    .screen()
+    .getByText(/Weekly/)
+    .boundingBox())!;
   await page.touchscreen.tap(weekly.x + weekly.width / 2, weekly.y + weekly.height / 2);
   await page.waitForTimeout(300);
   expect(await road.routes()).toEqual(["/home_screen"]);
@@ -110,7 +118,10 @@ test.describe("settings", () => {
         await sw.tap();
         await expect(sw, `${name} stays on`).toHaveAttribute("aria-checked", "true");
       }
-      await expect(dialog.getByRole("switch", { name: "Arabic/English" })).toHaveAttribute("aria-checked", "true");
+      await expect(dialog.getByRole("switch", { name: "Arabic/English" })).toHaveAttribute(
+        "aria-checked",
+        "true",
+      );
       await close();
       await expect(dialog, how).toHaveCount(0);
       await expect(page.getByTestId("home-dim"), how).toHaveCount(0);

@@ -88,7 +88,10 @@ test("tab switching clears the Register field at the tap and 50 ms later; the se
     const button = [...document.querySelectorAll<HTMLButtonElement>("fieldset button")][0];
     button.click();
     await new Promise((r) => requestAnimationFrame(() => r(null)));
-    const atTap = { value: field()?.value, register: !!document.querySelector('[data-testid="register-tab"]') };
+    const atTap = {
+      value: field()?.value,
+      register: !!document.querySelector('[data-testid="register-tab"]'),
+    };
     await new Promise((r) => setTimeout(r, 120));
     return { atTap, after: field()?.value };
   });

@@ -76,7 +76,9 @@ export class RoadPage extends AppPage {
   }
 
   async routes(): Promise<string[]> {
-    return this.page.locator(".kit-route").evaluateAll((r) => r.map((e) => e.getAttribute("data-route") ?? ""));
+    return this.page
+      .locator(".kit-route")
+      .evaluateAll((r) => r.map((e) => e.getAttribute("data-route") ?? ""));
   }
 
   async expectRoute(route: string): Promise<void> {
