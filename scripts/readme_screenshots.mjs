@@ -49,7 +49,18 @@ const shots = args.includes("--all") ? [...readme, ...review] : readme;
 
 const server = spawn(
   "npx",
-  ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock", "--outDir", dist],
+  [
+    "vite",
+    "preview",
+    "--host",
+    "127.0.0.1",
+    "--port",
+    String(port),
+    "--strictPort",
+    "--bypass-lock",
+    "--outDir",
+    dist,
+  ],
   { stdio: "ignore", detached: true },
 );
 const stop = () => {
@@ -91,7 +102,8 @@ try {
       (url) => !loopback.test(url.hostname) || url.host === avatarHost,
       (route) => {
         const url = new URL(route.request().url());
-        if (url.host === avatarHost) return route.fulfill({ status: 200, contentType: "image/png", body: avatar });
+        if (url.host === avatarHost)
+          return route.fulfill({ status: 200, contentType: "image/png", body: avatar });
         refused.push(url.href);
         return route.abort("blockedbyclient");
       },
