@@ -1,8 +1,6 @@
 import type { Binding, RoutePage } from "@/core/kit";
-import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { AuthBinding } from "@/presentation/auth_screen/binding/auth_binding";
 import { HomeBinding } from "@/presentation/home_screen/binding/home_binding";
-import { overlayFromArgs } from "@/presentation/home_screen/home_overlay";
 import { LoadingBinding } from "@/presentation/loading_screen/binding/loading_binding";
 import { LoadingScreen } from "@/presentation/loading_screen/loading_screen";
 import { MatchMakingBinding } from "@/presentation/match_making/binding/match_making_binding";
@@ -40,16 +38,16 @@ function buildPages(): readonly RoutePage[] {
     { name: r.otpScreen, page: () => <otp.Screen /> },
     {
       name: r.homeScreen,
-      page: (args) => <home.Screen initialOverlay={overlayFromArgs(args)} />,
+      page: (args) => <home.Screen args={args} />,
       bindings: [new HomeBinding()],
     },
     {
       name: r.profilesScreen,
-      page: (args) => <profiles.Screen playGameLocalMd={PlayGameLocalMd.fromArgs(args)} />,
+      page: (args) => <profiles.Screen args={args} />,
     },
     {
       name: r.matchMakingScreen,
-      page: (args) => <matchMaking.Screen playGameLocalMd={PlayGameLocalMd.fromArgs(args)} />,
+      page: (args) => <matchMaking.Screen args={args} />,
       bindings: [new MatchMakingBinding()],
     },
     {

@@ -14,7 +14,7 @@ import { appTheme } from "@/theme/theme_helper";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomHomeGradientBackground } from "@/widget/custom_home_gradient_background";
 import { CustomMenuIcon } from "@/widget/custom_menu_icon";
-import type { HomeOverlay } from "./home_overlay";
+import { type HomeOverlay, overlayFromArgs } from "./home_overlay";
 import styles from "./home_screen.module.css";
 import { LobbyAppBar } from "./widget/lobby_app_bar";
 import { SettingDialog } from "./widget/setting_dialog";
@@ -184,4 +184,7 @@ function _buildOverlayPage(name: string | undefined, close: () => void): ReactNo
   }
 }
 
-export default HomeScreen;
+/** The route's screen; an argument naming an overlay opens it at once (the harness uses it). */
+export default function HomeRoute(props: { args?: unknown }): ReactNode {
+  return <HomeScreen initialOverlay={overlayFromArgs(props.args)} />;
+}

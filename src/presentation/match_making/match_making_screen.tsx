@@ -6,7 +6,7 @@ import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
 import { usePanelFocus } from "@/core/utils/panel_focus";
 import { u } from "@/core/utils/size_utils";
 import { useTapGuard } from "@/core/utils/tap_guard";
-import type { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
+import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { sampleOwnSeat } from "@/data/sample_data";
 import { LobbyAppBar } from "@/presentation/home_screen/widget/lobby_app_bar";
 import { NotificationScreen } from "@/presentation/notification/notification_screen";
@@ -174,4 +174,7 @@ export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): 
   );
 }
 
-export default MatchMakingScreen;
+/** The route's screen: the navigation's argument read as the record (see `PlayGameLocalMd.fromArgs`). */
+export default function MatchMakingRoute(props: { args?: unknown }): ReactNode {
+  return <MatchMakingScreen playGameLocalMd={PlayGameLocalMd.fromArgs(props.args)} />;
+}

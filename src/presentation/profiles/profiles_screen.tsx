@@ -104,4 +104,7 @@ export function ProfilesScreen(props: { playGameLocalMd: PlayGameLocalMd }): Rea
   );
 }
 
-export default ProfilesScreen;
+/** The route's screen: the navigation's argument read as the record (see `PlayGameLocalMd.fromArgs`). */
+export default function ProfilesRoute(props: { args?: unknown }): ReactNode {
+  return <ProfilesScreen playGameLocalMd={PlayGameLocalMd.fromArgs(props.args)} />;
+}
