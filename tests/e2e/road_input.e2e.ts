@@ -75,6 +75,14 @@ test("a quick double tap on every control that navigates pushes one route; back 
     expect(await road.routes()).toEqual(stack);
   }
   await new TablePage(page).waitReady();
+  // Leave goes back once; its second tap must not reach the match-making screen uncovered below.
+  await page.getByTestId("hud-menu").tap();
+  await expect.poll(async () => (await page.getByTestId("overlay-panel").boundingBox())?.x).toBe(0);
+  await road.doubleTap(page.getByTestId("in-game-menu").getByRole("button", { name: "Leave", exact: true }));
+  stack.pop();
+  await road.expectRoute("/match_making_screen");
+  await page.waitForTimeout(400);
+  expect(await road.routes()).toEqual(stack);
   while (stack.length > 1) {
     stack.pop();
     await road.backGesture();

@@ -1,7 +1,10 @@
-import { type MouseEvent, useCallback, useRef } from "react";
+import { type MouseEvent, useCallback, useEffect, useRef } from "react";
+import { kit, useRouteScope } from "@/core/kit";
 
-/** How long after a screen appeared (or a panel closed) the second tap of a double tap is ignored. */
-export const tapGuardMs = 350;
+/** How long after a screen appeared (or a panel closed) a tap on the spot of the one before is ignored. */
+export const tapGuardMs = 500;
+/** How long the tap that brings a screen up may take to show it (a route fetched on a slow phone). */
+const bringUpMs = 1500;
 /** How far apart the two taps of a double tap may land, in CSS pixels. */
 const sameSpotPx = 40;
 
@@ -23,7 +26,8 @@ function watchTaps(): void {
     "click",
     (e) => {
       previous = last;
-      last = { x: e.clientX, y: e.clientY, t: performance.now() };
+      // When the tap happened, not when a busy page got round to it.
+      last = { x: e.clientX, y: e.clientY, t: e.timeStamp };
     },
     { capture: true, passive: true },
   );
@@ -31,9 +35,10 @@ function watchTaps(): void {
 
 /**
  * The second tap of a quick double tap lands on whatever the first one brought up: a screen that
- * was just pushed, or the screen under a panel that just closed. Put `onClickCapture` on the
- * screen's root: a tap there shortly after it appeared, on the spot of the tap before it, ends
- * there. `hold()` starts the quiet time again (call it when a panel closes).
+ * was just pushed or uncovered again (the route above it left), or the screen under a panel that
+ * just closed. Put `onClickCapture` on the screen's root: a tap there shortly after it appeared, on
+ * the spot of the tap that brought it up, ends there. `hold()` starts the quiet time again (call it when a
+ * panel closes).
  */
 export function useTapGuard(ms: number = tapGuardMs): {
   onClickCapture: (e: MouseEvent) => void;
@@ -42,17 +47,30 @@ export function useTapGuard(ms: number = tapGuardMs): {
   watchTaps();
   const since = useRef<number | null>(null);
   since.current ??= performance.now();
+  const scope = useRouteScope();
+  useEffect(() => {
+    if (!scope) return;
+    const nav = kit.nav;
+    let top = nav.current?.key === scope;
+    return nav.subscribe(() => {
+      const now = nav.current?.key === scope;
+      if (now && !top) since.current = performance.now();
+      top = now;
+    });
+  }, [scope]);
   const onClickCapture = useCallback(
     (e: MouseEvent) => {
-      const now = performance.now();
+      const shown = since.current ?? 0;
       const p = previous;
-      const fresh = now - (since.current ?? 0) < ms;
+      // The tap before brought this screen up (or closed its panel), and this one lands on its spot.
       const double =
         p !== null &&
-        now - p.t < ms &&
+        p.t <= shown &&
+        shown - p.t < bringUpMs &&
+        e.timeStamp - shown < ms &&
         Math.abs(p.x - e.clientX) < sameSpotPx &&
         Math.abs(p.y - e.clientY) < sameSpotPx;
-      if (fresh && double) {
+      if (double) {
         e.stopPropagation();
         e.preventDefault();
       }

@@ -101,7 +101,6 @@ export class RoadPage extends AppPage {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await this.page.touchscreen.tap(x, y);
-    await this.page.waitForTimeout(60);
     await this.page.touchscreen.tap(x, y);
   }
 }
