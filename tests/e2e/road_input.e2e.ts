@@ -53,12 +53,32 @@ test.describe("the phone fields", () => {
   });
 });
 
+/**
+ * As in the app, whose splash fetches every screen ahead: the next screen shows at once, under the
+ * second tap. (Visits each screen once and comes back.)
+ */
+async function warmScreens(road: RoadPage): Promise<void> {
+  const before = await road.routes();
+  await road.page.evaluate(async () => {
+    const kit = (globalThis as { __tovaroKit?: { toNamed(n: string): void; back(): void } }).__tovaroKit!;
+    for (const route of ["/otp_screen", "/home_screen", "/profiles_screen", "/match_making_screen"]) {
+      kit.toNamed(route);
+      await new Promise((r) => setTimeout(r, 300));
+      kit.back();
+    }
+  });
+  await expect.poll(() => road.routes()).toEqual(before);
+  // Let the tap guard forget the warm-up.
+  await road.page.waitForTimeout(600);
+}
+
 test("a quick double tap on every control that navigates pushes one route; back walks them one at a time", async ({
   page,
 }) => {
   test.setTimeout(90_000);
   const road = new RoadPage(page);
   await road.openRoute("/login_register_screen");
+  await warmScreens(road);
   const stack = ["/login_register_screen"];
   const steps: [string | RegExp, string][] = [
     ["Continue", "/otp_screen"],
@@ -102,6 +122,7 @@ test("a quick double tap on every control that navigates pushes one route; back 
   ];
   for (const [from, query, name, to] of others) {
     await road.openRoute(from, query);
+    await warmScreens(road);
     await road.doubleTap(road.button(name));
     await road.expectRoute(to);
     await page.waitForTimeout(400);
