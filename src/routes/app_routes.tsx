@@ -1,17 +1,27 @@
-import type { Binding, RoutePage } from "@/core/kit";
+import type { RoutePage } from "@/core/kit";
 import { AuthBinding } from "@/presentation/auth_screen/binding/auth_binding";
 import { HomeBinding } from "@/presentation/home_screen/binding/home_binding";
 import { LoadingBinding } from "@/presentation/loading_screen/binding/loading_binding";
 import { LoadingScreen } from "@/presentation/loading_screen/loading_screen";
 import { MatchMakingBinding } from "@/presentation/match_making/binding/match_making_binding";
 import { PlayCardBinding } from "@/presentation/play_card_game/binding/play_card_binding";
+import { ScoreBoardBinding } from "@/presentation/scoreboard/binding/score_board_binding";
 import { SplashBinding } from "@/presentation/splash/binding/splash_binding";
 import { SplashScreen } from "@/presentation/splash/splash_screen";
-import { home, loginRegister, matchMaking, otp, playGame, profiles } from "./lazy_screens";
-import { notLanded } from "./route_helpers";
+import { StoreBinding } from "@/presentation/store/binding/store_binding";
+import { UserProfileBinding } from "@/presentation/user_profile/binding/user_profile_binding";
+import {
+  home,
+  loginRegister,
+  matchMaking,
+  otp,
+  playGame,
+  profiles,
+  scoreboard,
+  store,
+  userProfile,
+} from "./lazy_screens";
 import { RouteNames } from "./route_names";
-
-const none: readonly Binding[] = [];
 
 let pages: readonly RoutePage[] | undefined;
 
@@ -28,8 +38,14 @@ export const AppRoutes = {
 function buildPages(): readonly RoutePage[] {
   const r = AppRoutes;
   return [
-    { name: r.splashScreen, page: () => <SplashScreen />, bindings: [new SplashBinding()] },
-    { name: r.loadingScreen, page: () => <LoadingScreen />, bindings: [new LoadingBinding()] },
+    // Both move on by themselves once: back never returns to them (they stay on the stack).
+    { name: r.splashScreen, page: () => <SplashScreen />, bindings: [new SplashBinding()], noReturn: true },
+    {
+      name: r.loadingScreen,
+      page: () => <LoadingScreen />,
+      bindings: [new LoadingBinding()],
+      noReturn: true,
+    },
     {
       name: r.loginRegisterScreen,
       page: () => <loginRegister.Screen />,
@@ -52,18 +68,18 @@ function buildPages(): readonly RoutePage[] {
     },
     {
       name: r.scoreBoardScreen,
-      page: notLanded(r.scoreBoardScreen, "ScoreboardScreen"),
-      bindings: none,
+      page: () => <scoreboard.Screen />,
+      bindings: [new ScoreBoardBinding()],
     },
     {
       name: r.userProfileScreen,
-      page: notLanded(r.userProfileScreen, "UserProfileScreen"),
-      bindings: none,
+      page: () => <userProfile.Screen />,
+      bindings: [new UserProfileBinding()],
     },
     {
       name: r.storeScreen,
-      page: notLanded(r.storeScreen, "StoreScreen"),
-      bindings: none,
+      page: () => <store.Screen />,
+      bindings: [new StoreBinding()],
     },
     {
       name: r.playGameScreen,

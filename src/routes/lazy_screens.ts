@@ -2,14 +2,26 @@ import { lazyScreen } from "./route_helpers";
 
 // The first two screens ship in the first bundle; every later one is fetched with its route.
 // PixiJS comes with the game screen only.
-export const loginRegister = lazyScreen(() => import("@/presentation/auth_screen/login_register_screen"));
-export const otp = lazyScreen(() => import("@/presentation/otp_screen/otp_screen"));
-export const home = lazyScreen(() => import("@/presentation/home_screen/home_screen"));
-export const profiles = lazyScreen(() => import("@/presentation/profiles/profiles_screen"));
-export const matchMaking = lazyScreen(() => import("@/presentation/match_making/match_making_screen"));
 export const playGame = lazyScreen(() => import("@/presentation/play_card_game/play_card_game_screen"));
+
+// The screens of the road to the table come through one small loader chunk, which keeps the list
+// of files each of them needs out of the first bundle.
+const road = () => import("./road_screens");
+export const loginRegister = lazyScreen<object>(() => road().then((m) => m.loadLoginRegister()));
+export const otp = lazyScreen<object>(() => road().then((m) => m.loadOtp()));
+export const home = lazyScreen<{ args?: unknown }>(() => road().then((m) => m.loadHome()));
+export const profiles = lazyScreen<{ args?: unknown }>(() => road().then((m) => m.loadProfiles()));
+export const matchMaking = lazyScreen<{ args?: unknown }>(() => road().then((m) => m.loadMatchMaking()));
+
+// The side rooms come through one small loader chunk, which keeps the list of files each of them
+// needs out of the first bundle.
+const rooms = () => import("./room_screens");
+export const scoreboard = lazyScreen<object>(() => rooms().then((m) => m.loadScoreboard()));
+export const userProfile = lazyScreen<object>(() => rooms().then((m) => m.loadUserProfile()));
+export const store = lazyScreen<object>(() => rooms().then((m) => m.loadStore()));
 
 /** Fetches the later screens' code ahead, while the splash and loading screens wait anyway. */
 export function prefetchScreens(): void {
-  for (const s of [loginRegister, otp, home, profiles, matchMaking, playGame]) s.prefetch();
+  for (const s of [loginRegister, otp, home, profiles, matchMaking, playGame, scoreboard, userProfile, store])
+    s.prefetch();
 }

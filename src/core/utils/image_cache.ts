@@ -1,3 +1,5 @@
+import { decodeImage } from "./decode_image";
+
 /** Public URL of an asset path such as "assets/images/logo.png". */
 export function assetUrl(path: string): string {
   if (/^(https?:|data:|blob:|file:)/.test(path)) return path;
@@ -14,11 +16,7 @@ const decoded = new Map<string, HTMLImageElement>();
 export async function precacheImage(path: string): Promise<void> {
   const url = assetUrl(path);
   if (decoded.has(url)) return;
-  const img = new Image();
-  img.decoding = "async";
-  img.src = url;
-  await img.decode();
-  decoded.set(url, img);
+  decoded.set(url, await decodeImage(url));
 }
 
 export function isPrecached(path: string): boolean {

@@ -41,5 +41,3 @@ export function LoadingScreen(): ReactNode {
     </main>
   );
 }
-
-export default LoadingScreen;
