@@ -4,9 +4,10 @@
 //   --all adds every screen, panel and dialog of the road (for review; not committed).
 // Every request off the loopback is refused; the sample avatar host is answered with our own picture.
 import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
+import { guardLoopback } from "./loopback_guard.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -84,9 +85,7 @@ for (let i = 0; ; i++) {
   await new Promise((r) => setTimeout(r, 200));
 }
 
-const loopback = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
-const avatar = readFileSync("public/assets/images/avatar.png");
-const refused = [];
+const refusedLists = [];
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
@@ -98,16 +97,8 @@ try {
       hasTouch: true,
       serviceWorkers: "block",
     });
-    await context.route(
-      (url) => !loopback.test(url.hostname) || url.host === avatarHost,
-      (route) => {
-        const url = new URL(route.request().url());
-        if (url.host === avatarHost)
-          return route.fulfill({ status: 200, contentType: "image/png", body: avatar });
-        refused.push(url.href);
-        return route.abort("blockedbyclient");
-      },
-    );
+    // The list grows as requests are refused; read at the end.
+    refusedLists.push(await guardLoopback(context, { avatarHost }));
     for (const [name, path, action] of shots) {
       const page = await context.newPage();
       page.on("pageerror", (e) => console.log(`${name}-${lang}: page error: ${e}`));
@@ -131,6 +122,7 @@ try {
   await browser.close();
   stop();
 }
+const refused = refusedLists.flat();
 if (refused.length) {
   console.error(`refused requests off the loopback:\n${refused.join("\n")}`);
   process.exit(1);
