@@ -149,11 +149,18 @@ test.describe("settings", () => {
       expect(await road.routes()).toEqual(["/splash_screen"]);
       expect(await page.evaluate(() => localStorage.getItem("language"))).toBe(to);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(to);
-      await page.waitForTimeout(600);
-      expect(await road.routes()).toEqual(["/splash_screen"]);
+      // The splash moves on by itself after 2 s (sooner than a busy machine may get here), but
+      // nothing of the old road is left below it and back leads nowhere.
+      const restarted = async () => {
+        const routes = await road.routes();
+        expect(routes[0]).toBe("/splash_screen");
+        expect(routes.every((r) => r === "/splash_screen" || r === "/loading_screen")).toBe(true);
+        return routes;
+      };
+      const before = await restarted();
       await road.backGesture();
       await page.waitForTimeout(300);
-      expect(await road.routes()).toEqual(["/splash_screen"]);
+      expect((await restarted()).length).toBeGreaterThanOrEqual(before.length);
 
       await page.goto("/");
       await expect.poll(() => road.languageLines().at(-1)).toBe(`language -->${to}`);

@@ -87,7 +87,8 @@ test("tab switching clears the Register field at the tap and 50 ms later; the se
       document.querySelector<HTMLInputElement>('.kit-route:not([aria-hidden="true"]) input[name="phone"]');
     const button = [...document.querySelectorAll<HTMLButtonElement>("fieldset button")][0];
     button.click();
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    // A tap's update is committed before the next task, so no timer (the 50 ms one included) can run first.
+    await Promise.resolve();
     const atTap = {
       value: field()?.value,
       register: !!document.querySelector('[data-testid="register-tab"]'),
