@@ -17,6 +17,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { guardLoopback } from "../scripts/loopback_guard.mjs";
 import { median, summarize } from "./stats.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -96,8 +97,6 @@ async function serve() {
   throw new Error(`vite preview did not answer on ${base}`);
 }
 
-const loopback = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
-
 /** A context for one measurement: it refuses every request off the loopback, and counts them. */
 async function newContext(browser, viewport = { width: 844, height: 390 }) {
   const context = await browser.newContext({
@@ -108,17 +107,12 @@ async function newContext(browser, viewport = { width: 844, height: 390 }) {
     locale: "en-US",
     serviceWorkers: "block",
   });
-  await context.route(
-    (url) => !loopback.test(url.hostname) || url.host === avatarHost,
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.host !== avatarHost) offLoopback.push(url.href);
-      return route.abort("blockedbyclient");
-    },
-  );
+  const refused = await guardLoopback(context, { avatarHost });
+  refusedLists.push(refused);
   return context;
 }
-const offLoopback = [];
+const refusedLists = [];
+const refusedCount = () => refusedLists.reduce((n, list) => n + list.length, 0);
 
 // Runs in the page before its scripts: long tasks are observed from the start, WebGL draw calls
 // are counted.
@@ -600,8 +594,8 @@ async function main() {
     );
   }
   checks.push({
-    what: `no request left the loopback (${offLoopback.length} refused)`,
-    ok: offLoopback.length === 0,
+    what: `no request left the loopback (${refusedCount()} refused)`,
+    ok: refusedCount() === 0,
   });
   for (const c of checks) console.log(`${c.ok ? "PASS" : "FAIL"}  ${c.what}`);
 
