@@ -19,6 +19,8 @@ import { harnessViews } from "./views";
 interface HarnessHooks {
   __tovaroKit?: typeof kit;
   __tovaroExposeScene?: boolean;
+  /** Every route and view this page can open, so audits pick up new ones by themselves. */
+  __tovaroHarness?: { routes: readonly string[]; views: readonly string[] };
 }
 
 async function start(): Promise<void> {
@@ -38,6 +40,10 @@ async function start(): Promise<void> {
     ...AppRoutes.pages,
     { name: harnessRoute, page: (name: unknown) => <HarnessView name={name} /> },
   ];
+  hooks.__tovaroHarness = {
+    routes: AppRoutes.pages.map((p) => p.name),
+    views: Object.keys(harnessViews),
+  };
   if (view) configureKit(harnessRoute, view, lang, pages);
   else configureKit(route, undefined, lang, pages);
   runApp(<MyApp />);
