@@ -1,3 +1,5 @@
+import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
+
 /** Public URL of an asset path such as "assets/images/logo.png". */
 export function assetUrl(path: string): string {
   if (/^(https?:|data:|blob:|file:)/.test(path)) return path;
@@ -14,11 +16,25 @@ const decoded = new Map<string, HTMLImageElement>();
 export async function precacheImage(path: string): Promise<void> {
   const url = assetUrl(path);
   if (decoded.has(url)) return;
+  // The image view shows the modern sibling where there is one: warm that file, not the PNG.
+  const modern = IMAGE_MODERN_SOURCES[path.replace(/^\//, "")];
+  if (modern) {
+    try {
+      decoded.set(url, await decode(assetUrl(modern.path)));
+      return;
+    } catch {
+      // A browser without the format: the PNG below.
+    }
+  }
+  decoded.set(url, await decode(url));
+}
+
+async function decode(url: string): Promise<HTMLImageElement> {
   const img = new Image();
   img.decoding = "async";
   img.src = url;
   await img.decode();
-  decoded.set(url, img);
+  return img;
 }
 
 export function isPrecached(path: string): boolean {
