@@ -25,8 +25,10 @@ if (!process.argv.includes("--no-build")) {
 
 const server = spawn(
   "npx",
-  ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"]
-    .concat(["--outDir", dist]),
+  ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"].concat([
+    "--outDir",
+    dist,
+  ]),
   // Its own process group, so stopping it stops npx and vite together.
   { stdio: ["ignore", "ignore", "inherit"], detached: true },
 );
@@ -80,7 +82,8 @@ try {
     mkdirSync(".audit-out", { recursive: true });
     writeFileSync(`.audit-out/lighthouse-${i + 1}.json`, result.report);
     for (const [id, cat] of Object.entries(lhr.categories)) {
-      (scores[id] ??= { title: cat.title, values: [] }).values.push(Math.round((cat.score ?? 0) * 100));
+      scores[id] ??= { title: cat.title, values: [] };
+      scores[id].values.push(Math.round((cat.score ?? 0) * 100));
       for (const ref of cat.auditRefs) {
         const audit = lhr.audits[ref.id];
         const mode = audit.scoreDisplayMode;

@@ -4,7 +4,22 @@ import { lazyScreen } from "./route_helpers";
 // PixiJS comes with the game screen only.
 export const playGame = lazyScreen(() => import("@/presentation/play_card_game/play_card_game_screen"));
 
-/** Fetches the later screens' code ahead, while the splash and loading screens wait anyway. */
+/**
+ * Fetches the later screens' code ahead, while the splash and loading screens wait anyway: once the
+ * page has loaded (the splash picture painted) and the browser is idle, so it never competes with
+ * the first screen.
+ */
 export function prefetchScreens(): void {
-  for (const s of [playGame]) s.prefetch();
+  whenSettled(() => {
+    for (const s of [playGame]) s.prefetch();
+  });
+}
+
+function whenSettled(run: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1500 });
+    else setTimeout(run, 200);
+  };
+  if (typeof document === "undefined" || document.readyState === "complete") idle();
+  else addEventListener("load", idle, { once: true });
 }
