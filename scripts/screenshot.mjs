@@ -3,6 +3,7 @@
 //   e.g. node scripts/screenshot.mjs http://127.0.0.1:4173 /tmp/shots "table-en=/harness.html?route=/play_game_screen"
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
+import { guardLoopback } from "./loopback_guard.mjs";
 
 const [base, out, ...pages] = process.argv.slice(2);
 const wait = Number(process.env.SHOT_WAIT_MS ?? 2500);
@@ -13,6 +14,7 @@ const context = await browser.newContext({
   isMobile: true,
   hasTouch: true,
 });
+const refused = await guardLoopback(context);
 for (const spec of pages) {
   const [name, path] = spec.split(/=(.*)/s);
   const page = await context.newPage();
@@ -24,3 +26,7 @@ for (const spec of pages) {
   await page.close();
 }
 await browser.close();
+if (refused.length > 0) {
+  console.error(`Refused ${refused.length} request(s) off the loopback:\n  ${refused.join("\n  ")}`);
+  process.exitCode = 1;
+}

@@ -67,7 +67,10 @@ if (process.argv.includes("--page")) {
   );
   await new Promise((r) => setTimeout(r, 1500));
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const page = await browser.newPage({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+  const { guardLoopback } = await import("./loopback_guard.mjs");
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+  const refused = await guardLoopback(context);
+  const page = await context.newPage();
   const fetched = [];
   let phase = "before the first frame";
   page.on("console", (m) => {
@@ -81,6 +84,10 @@ if (process.argv.includes("--page")) {
   await page.waitForTimeout(1500);
   await browser.close();
   server.kill();
+  if (refused.length > 0) {
+    console.error(`Refused ${refused.length} request(s) off the loopback:\n  ${refused.join("\n  ")}`);
+    process.exitCode = 1;
+  }
   for (const p of ["before the first frame", "after the first frame"]) {
     const rows = fetched.filter((f) => f.phase === p);
     const sum = rows.reduce((a, r) => a + r.bytes, 0);

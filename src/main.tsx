@@ -1,5 +1,5 @@
 import { type ReactNode, StrictMode, useEffect } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import {
   errorText,
   KitApp,
@@ -21,9 +21,10 @@ import { AppLocalization } from "@/localization/app_localization";
 import { AppRoutes } from "@/routes/app_routes";
 import {
   crashReportingOptionsFromEnv,
-  initCrashReporting,
+  initCrashReportingWhenIdle,
   installCrashHooks,
   reactRootErrorCallbacks,
+  recordStartupFailure,
 } from "@/services/crash_reporting/crash_reporting";
 import { SharedPref } from "@/services/share_pref/shared_pref_services";
 import { CustomTextStyles } from "@/theme/custom_text_style";
@@ -46,6 +47,8 @@ export function ErrorView(props: { error: unknown }): ReactNode {
     <div
       role="alert"
       className="error-view"
+      // The exception's text is English in every language: its own direction keeps "Error: …" in order.
+      dir="auto"
       style={{
         ...css(CustomTextStyles.iBMPlexSansArabicPrimary),
         display: "flex",
@@ -149,31 +152,63 @@ export function MyApp(): ReactNode {
   );
 }
 
-export function runApp(app: ReactNode, container: HTMLElement = document.getElementById("root")!): void {
-  // The palette is in CSS before the first frame, so no control is drawn without its colours.
-  for (const [k, v] of Object.entries(paletteCssVariables()))
-    document.documentElement.style.setProperty(k, v);
-  const root = createRoot(container, reactRootErrorCallbacks);
-  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+let appRoot: Root | undefined;
+
+function rootOf(container: HTMLElement): Root {
+  appRoot ??= createRoot(container, reactRootErrorCallbacks);
+  return appRoot;
 }
 
-/** Start-up: crash service, memory, orientation, then (once that answered) the app itself. */
-export async function main(): Promise<void> {
+function applyPalette(): void {
+  for (const [k, v] of Object.entries(paletteCssVariables()))
+    document.documentElement.style.setProperty(k, v);
+}
+
+export function runApp(app: ReactNode, container: HTMLElement = document.getElementById("root")!): void {
+  // The palette is in CSS before the first frame, so no control is drawn without its colours.
+  applyPalette();
+  rootOf(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+}
+
+/** A start-up that failed: reported, and the error view instead of a blank page. */
+export function showStartupFailure(error: unknown, container = document.getElementById("root")): void {
+  recordStartupFailure(error);
+  if (!container) return;
   try {
-    await initCrashReporting(crashReportingOptionsFromEnv());
-  } catch (error) {
-    // The game runs without crash reports rather than not at all.
-    console.warn("Crash reporting could not start:", error);
+    applyPalette();
+  } catch {
+    // The error view is shown all the same.
   }
-  await QualityManager.instance.detect();
+  rootOf(container).render(
+    <div className="startup-failure" style={{ position: "fixed", inset: 0 }}>
+      <ErrorView error={error} />
+    </div>,
+  );
+}
+
+/**
+ * Start-up: crash hooks first (what fails from here on is reported; the SDK itself loads when the
+ * page is idle, never before the first frame), memory, orientation, then (once that answered) the
+ * app itself.
+ */
+export async function main(): Promise<void> {
+  installCrashHooks();
+  initCrashReportingWhenIdle(crashReportingOptionsFromEnv());
   registerOfflineSupport();
-  lockOnFirstTouch();
-  void requestLandscapeLock().then(async () => {
-    void init();
-    installCrashHooks();
-    setErrorViewBuilder((error) => <ErrorView error={error} />);
-    await getLanguage();
-    configureKit();
-    runApp(<MyApp />);
-  });
+  try {
+    await QualityManager.instance.detect();
+    lockOnFirstTouch();
+  } catch (error) {
+    showStartupFailure(error);
+    return;
+  }
+  void requestLandscapeLock()
+    .then(async () => {
+      void init().catch(showStartupFailure);
+      setErrorViewBuilder((error) => <ErrorView error={error} />);
+      await getLanguage();
+      configureKit();
+      runApp(<MyApp />);
+    })
+    .catch(showStartupFailure);
 }

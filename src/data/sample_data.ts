@@ -4,3 +4,92 @@
 // ---- Lobby, play flow, friends and notifications ----
 
 // ---- Scoreboard, profile and store ----
+
+/** The coin balance the scoreboard and store bars show. */
+export const roomsCoins = "2,812";
+
+export interface ScoreboardRowData {
+  readonly id: string;
+  /** Translation key of the place label. */
+  readonly placeKey: string;
+  readonly name: string;
+  readonly score: string;
+  readonly isHighlighted: boolean;
+  /** The winner's row leads to the player's profile. */
+  readonly opensProfile: boolean;
+}
+
+export const scoreboardRows: readonly ScoreboardRowData[] = [
+  {
+    id: "first",
+    placeKey: "lbl_1st",
+    name: "Ravid",
+    score: "1,121",
+    isHighlighted: true,
+    opensProfile: true,
+  },
+  {
+    id: "second",
+    placeKey: "lbl_2nd",
+    name: "Ravid",
+    score: "1,121",
+    isHighlighted: false,
+    opensProfile: false,
+  },
+];
+
+export const profileSample = {
+  name: "Muhammad",
+  badgeLevel: "35",
+  rankLevel: "38",
+  progress: 0.4,
+  history: ["h1", "h2", "h3", "h4"].map((id) => ({ id, opponent: "vs Gamer", result: "Win" })),
+  leaderboard: ["l1", "l2"].map((id) => ({ id, place: "1st", name: "KingOfCards", score: "42,500" })),
+} as const;
+
+export interface TokenPackData {
+  readonly id: string;
+  readonly title: string;
+  /** An amount without currency. */
+  readonly price: string;
+  /** Catalogue name of the picture. */
+  readonly image: "imgStarterPack";
+  /** Empty when the pack has none. */
+  readonly bonus: string;
+}
+
+/** Tokens every pack holds. */
+export const tokensPerPack = "500";
+
+export const tokenPacks: readonly TokenPackData[] = [0, 1, 2, 3].map((i) => ({
+  id: `pack-${i}`,
+  title: "Starter Pack",
+  price: "50",
+  image: "imgStarterPack",
+  bonus: i === 2 ? "20%" : "",
+}));
+
+export interface CosmeticData {
+  readonly id: string;
+  readonly name: string;
+  /** Looked up in the translation tables; it has no entry, so it shows as it is. */
+  readonly subtitleKey: string;
+  readonly image: "imgBanner" | "imgFrame";
+  /** A coin amount. */
+  readonly price: string;
+}
+
+function cosmetics(prefix: string, name: string, image: CosmeticData["image"]): readonly CosmeticData[] {
+  return [0, 1, 2, 3].map((i) => ({
+    id: `${prefix}-${i}`,
+    name,
+    subtitleKey: "Enchanted Theme",
+    image,
+    price: "1500",
+  }));
+}
+
+/** Shown under the Boards and Banner sub-tabs. */
+export const bannerItems = cosmetics("banner", "Mystic Forest", "imgBanner");
+/** Shown under the Frames and Cards sub-tabs. */
+export const frameItems = cosmetics("frame", "Neon Circuit", "imgFrame");

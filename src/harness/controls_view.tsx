@@ -23,8 +23,11 @@ import { Form, useFormKey, Validators } from "@/widget/text_field/form";
 import { CustomToggleTab } from "@/widget/toggle_swich/custom_toggle_tab";
 import styles from "./controls_view.module.css";
 
-/** An address on a reserved, unrouted network: the request hangs until the view gives up. */
-export const silentHostAvatar = "https://10.255.255.1/150?img=3";
+/**
+ * A loopback address nothing serves: the browser tests hold its requests unanswered, so only the
+ * view's own timeout ends the wait; elsewhere it is refused at once. Never off this machine.
+ */
+export const silentHostAvatar = "https://127.0.0.1:4898/150?img=3";
 
 function Section(props: { title: string; children: ReactNode }): ReactNode {
   return (

@@ -64,6 +64,7 @@ export const ar: Readonly<Record<string, string>> = {
   lbl_cards: "البطاقات",
   lbl_rounds: "الجولات",
   lbl_sum: "المجموع:",
+  lbl_drop_meld: "أنزل مجموعة",
   lbl_privateGame: "لعبة خاصة",
   lbl_leave: "مغادرة",
   lbl_ask_leave: "طلب المغادرة",

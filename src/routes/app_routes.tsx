@@ -3,9 +3,12 @@ import { HomeBinding } from "@/presentation/home_screen/binding/home_binding";
 import { LoadingBinding } from "@/presentation/loading_screen/binding/loading_binding";
 import { LoadingScreen } from "@/presentation/loading_screen/loading_screen";
 import { PlayCardBinding } from "@/presentation/play_card_game/binding/play_card_binding";
+import { ScoreBoardBinding } from "@/presentation/scoreboard/binding/score_board_binding";
 import { SplashBinding } from "@/presentation/splash/binding/splash_binding";
 import { SplashScreen } from "@/presentation/splash/splash_screen";
-import { playGame } from "./lazy_screens";
+import { StoreBinding } from "@/presentation/store/binding/store_binding";
+import { UserProfileBinding } from "@/presentation/user_profile/binding/user_profile_binding";
+import { playGame, scoreboard, store, userProfile } from "./lazy_screens";
 import { notLanded } from "./route_helpers";
 import { RouteNames } from "./route_names";
 
@@ -26,8 +29,14 @@ export const AppRoutes = {
 function buildPages(): readonly RoutePage[] {
   const r = AppRoutes;
   return [
-    { name: r.splashScreen, page: () => <SplashScreen />, bindings: [new SplashBinding()] },
-    { name: r.loadingScreen, page: () => <LoadingScreen />, bindings: [new LoadingBinding()] },
+    // Both move on by themselves once: back never returns to them (they stay on the stack).
+    { name: r.splashScreen, page: () => <SplashScreen />, bindings: [new SplashBinding()], noReturn: true },
+    {
+      name: r.loadingScreen,
+      page: () => <LoadingScreen />,
+      bindings: [new LoadingBinding()],
+      noReturn: true,
+    },
     {
       name: r.loginRegisterScreen,
       page: notLanded(r.loginRegisterScreen, "LoginRegisterScreen"),
@@ -50,18 +59,18 @@ function buildPages(): readonly RoutePage[] {
     },
     {
       name: r.scoreBoardScreen,
-      page: notLanded(r.scoreBoardScreen, "ScoreboardScreen"),
-      bindings: none,
+      page: () => <scoreboard.Screen />,
+      bindings: [new ScoreBoardBinding()],
     },
     {
       name: r.userProfileScreen,
-      page: notLanded(r.userProfileScreen, "UserProfileScreen"),
-      bindings: none,
+      page: () => <userProfile.Screen />,
+      bindings: [new UserProfileBinding()],
     },
     {
       name: r.storeScreen,
-      page: notLanded(r.storeScreen, "StoreScreen"),
-      bindings: none,
+      page: () => <store.Screen />,
+      bindings: [new StoreBinding()],
     },
     {
       name: r.playGameScreen,

@@ -4,6 +4,13 @@ import { lazyScreen } from "./route_helpers";
 // PixiJS comes with the game screen only.
 export const playGame = lazyScreen(() => import("@/presentation/play_card_game/play_card_game_screen"));
 
+// The side rooms come through one small loader chunk, which keeps the list of files each of them
+// needs out of the first bundle.
+const rooms = () => import("./room_screens");
+export const scoreboard = lazyScreen<object>(() => rooms().then((m) => m.loadScoreboard()));
+export const userProfile = lazyScreen<object>(() => rooms().then((m) => m.loadUserProfile()));
+export const store = lazyScreen<object>(() => rooms().then((m) => m.loadStore()));
+
 /**
  * Fetches the later screens' code ahead, while the splash and loading screens wait anyway: once the
  * page has loaded (the splash picture painted) and the browser is idle, so it never competes with
@@ -11,7 +18,7 @@ export const playGame = lazyScreen(() => import("@/presentation/play_card_game/p
  */
 export function prefetchScreens(): void {
   whenSettled(() => {
-    for (const s of [playGame]) s.prefetch();
+    for (const s of [playGame, scoreboard, userProfile, store]) s.prefetch();
   });
 }
 

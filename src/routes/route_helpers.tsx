@@ -1,8 +1,10 @@
-import { type ComponentType, lazy, type ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 
 /**
  * A screen loaded with its route, so the first screens' bundle stays small.
- * The module is fetched once; the factory can also be called ahead to prefetch it.
+ * The module is fetched once; the factory can also be called ahead to prefetch it. A failed fetch
+ * (a deploy, a network drop) is not kept: React.lazy remembers a rejection for good, so a new lazy
+ * component takes over and the next visit fetches again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -10,14 +12,26 @@ export function lazyScreen<P extends object>(
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const once = () => {
     pending ??= load().catch((error: unknown) => {
-      // Let a later visit try again (e.g. after the network came back).
       pending = undefined;
+      current = lazy(once);
       throw error;
     });
     return pending;
   };
+  let current = lazy(once);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load
+  function Screen(props: P): ReactNode {
+    // Fixed for this visit (this component never suspends itself, so its state is kept), so a
+    // failure shows the error view instead of fetching in a loop.
+    const [Current] = useState(() => current as unknown as ComponentType<P>);
+    return (
+      <Suspense fallback={null}>
+        <Current {...props} />
+      </Suspense>
+    );
+  }
   return {
-    Screen: lazy(once) as unknown as ComponentType<P>,
+    Screen,
     prefetch: () => {
       void once().catch(() => undefined);
     },

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { kit } from "@/core/kit";
 import { CustomGradientButton } from "./custom_gradient_button";
 import { CustomSocialButton } from "./custom_social_button";
 
@@ -55,13 +56,20 @@ describe("CustomGradientButton", () => {
 });
 
 describe("CustomSocialButton", () => {
-  it("draws both buttons, which answer a tap and do nothing", () => {
-    render(<CustomSocialButton />);
+  it("draws Google then Apple in the player's language; a tap gives feedback and changes nothing", () => {
+    const tr = vi
+      .spyOn(kit, "tr")
+      .mockImplementation((key) => ({ lbl_google: "جوجل", lbl_apple: "آبل" })[key] ?? key);
+    const { container } = render(<CustomSocialButton />);
     const buttons = screen.getAllByRole("button");
-    expect(buttons).toHaveLength(2);
+    expect(buttons.map((b) => b.textContent)).toEqual(["جوجل", "آبل"]);
+    const before = container.innerHTML;
     for (const b of buttons) {
       expect(b).toBeEnabled();
+      expect(b.querySelector(".ink")).not.toBeNull();
       fireEvent.click(b);
     }
+    expect(container.innerHTML).toBe(before);
+    tr.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
 import styles from "./custom_gradient_button.module.css";
 import { CustomImageView } from "./custom_image_view";
-import { linearGradient } from "./gradient";
+import { GradientFill, GradientRing } from "./gradient_layers";
 import { type Length, len, minus } from "./length";
 import press from "./press.module.css";
 
@@ -63,28 +63,17 @@ export function CustomGradientButton(props: CustomGradientButtonProps): ReactNod
       disabled={!onTap}
       onClick={onTap}
     >
-      <span
+      <GradientFill
         className={styles.fill}
-        data-part="fill"
-        style={{
-          borderRadius: radius,
-          background: linearGradient("to bottom", gradient),
-          boxShadow: `0 4px 25px 0 ${shadow.css}`,
-        }}
-      >
-        {onTap && <span className={press.ink} />}
-      </span>
-      <span
+        colors={gradient}
+        glow={shadow}
+        pressable={!!onTap}
+        style={{ borderRadius: radius }}
+      />
+      <GradientRing
         className={styles.ring}
-        data-part="ring"
-        style={
-          {
-            width: minus(width, 5),
-            height: ringHeight,
-            borderRadius: radius,
-            "--ring-gradient": linearGradient("to right", ring),
-          } as CSSProperties
-        }
+        colors={ring}
+        style={{ width: minus(width, 5), height: ringHeight, borderRadius: radius }}
       />
       <span className={styles.row}>
         {props.showImage === true && (

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { u } from "@/core/utils/size_utils";
 import type { Color } from "@/theme/color";
 import { CustomTextStyles } from "@/theme/custom_text_style";
@@ -6,7 +6,7 @@ import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
 import styles from "./custom_home_gradient_background.module.css";
 import { CustomImageView } from "./custom_image_view";
-import { linearGradient } from "./gradient";
+import { GradientFill, GradientRing } from "./gradient_layers";
 import { type Length, len } from "./length";
 import press from "./press.module.css";
 
@@ -58,31 +58,17 @@ export function CustomHomeGradientBackground(props: CustomHomeGradientBackground
   );
   const body = (
     <>
-      <span
+      <GradientFill
         className={styles.fill}
-        data-part="fill"
-        style={{
-          width: len(props.width),
-          height: len(props.height),
-          background: linearGradient("to bottom", props.gradientColors),
-          boxShadow: `0 4px 25px 0 ${props.shadowColor.withOpacity(0.35).css}`,
-        }}
-      >
-        {onTap && <span className={press.ink} />}
-      </span>
-      <span
+        colors={props.gradientColors}
+        glow={props.shadowColor.withOpacity(0.35)}
+        pressable={!!onTap}
+        style={{ width: len(props.width), height: len(props.height) }}
+      />
+      <GradientRing
         className={styles.ring}
-        data-part="ring"
-        style={
-          {
-            width: len(props.borderWidth),
-            height: len(props.borderHeight),
-            "--ring-gradient": linearGradient("to right", [
-              c.white.withOpacity(0.4),
-              c.white.withOpacity(0.2),
-            ]),
-          } as CSSProperties
-        }
+        colors={[c.white.withOpacity(0.4), c.white.withOpacity(0.2)]}
+        style={{ width: len(props.borderWidth), height: len(props.borderHeight) }}
       />
       {content}
     </>

@@ -48,7 +48,8 @@ interface Size {
 
 /** Given sizes win; a missing one follows the picture's own proportions, known from the art. */
 export function resolveImageSize(path: string, width?: Length, height?: Length): Size {
-  const natural = IMAGE_NATURAL_SIZES[path.replace(/^\//, "")];
+  const key = path.replace(/^\//, "");
+  const natural = Object.hasOwn(IMAGE_NATURAL_SIZES, key) ? IMAGE_NATURAL_SIZES[key] : undefined;
   if (width !== undefined && height !== undefined) return { width: len(width), height: len(height) };
   if (!natural) {
     return {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useTr } from "@/core/kit";
-import { isValidHttps } from "@/core/utils/extension/extension";
+import { containsHttps } from "@/core/utils/extension/extension";
 import { u } from "@/core/utils/size_utils";
 import { CustomTextStyles, tajawal } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
@@ -86,7 +86,7 @@ function _buildPlayer(props: CustomPlayerProps): ReactNode {
 function PlayerColumn(props: CustomPlayerProps): ReactNode {
   const tr = useTr();
   const c = appTheme();
-  const ringed = isValidHttps(props.imagePath);
+  const ringed = containsHttps(props.imagePath);
   const nameStyle = css({
     ...tajawal(theme().textTheme.titleMedium),
     fontWeight: 700,

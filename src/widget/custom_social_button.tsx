@@ -13,39 +13,45 @@ const noop = (): void => {};
 export function CustomSocialButton(): ReactNode {
   const tr = useTr();
   const c = appTheme();
+  const buttons = [
+    {
+      label: "lbl_google",
+      icon: ImageConstant.imgGoogle,
+      gradient: [c.whiteGradient1, c.whiteGradient2],
+      text: c.black900,
+      shadow: c.white.withOpacity(0.25),
+      border: [c.black900.withOpacity(0.2), c.black900.withOpacity(0.1)],
+    },
+    {
+      label: "lbl_apple",
+      icon: ImageConstant.imgApple,
+      gradient: [c.blackGradient1, c.blackGradient2],
+      text: c.white,
+      shadow: c.black900.withOpacity(0.25),
+      border: undefined,
+    },
+  ];
   // Each button is 180 units wide, or its share of the row when that is narrower.
   const width = `min(${u(180)}, 100%)`;
   return (
     <div className={styles.row}>
-      <div className={styles.share}>
-        <CustomGradientButton
-          text={tr("lbl_google")}
-          showImage
-          imagePath={ImageConstant.imgGoogle}
-          width={width}
-          height={u(52)}
-          borderRadius={14}
-          gradientColors={[c.whiteGradient1, c.whiteGradient2]}
-          textColor={c.black900}
-          shadowColor={c.white.withOpacity(0.25)}
-          borderGradientColors={[c.black900.withOpacity(0.2), c.black900.withOpacity(0.1)]}
-          onTap={noop}
-        />
-      </div>
-      <div className={styles.share}>
-        <CustomGradientButton
-          text={tr("lbl_apple")}
-          showImage
-          imagePath={ImageConstant.imgApple}
-          width={width}
-          height={u(52)}
-          borderRadius={14}
-          gradientColors={[c.blackGradient1, c.blackGradient2]}
-          textColor={c.white}
-          shadowColor={c.black900.withOpacity(0.25)}
-          onTap={noop}
-        />
-      </div>
+      {buttons.map((b) => (
+        <div className={styles.share} key={b.label}>
+          <CustomGradientButton
+            text={tr(b.label)}
+            showImage
+            imagePath={b.icon}
+            width={width}
+            height={u(52)}
+            borderRadius={14}
+            gradientColors={b.gradient}
+            textColor={b.text}
+            shadowColor={b.shadow}
+            borderGradientColors={b.border}
+            onTap={noop}
+          />
+        </div>
+      ))}
     </div>
   );
 }

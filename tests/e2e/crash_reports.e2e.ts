@@ -1,10 +1,22 @@
 import { AppPage } from "./support/app";
 import { expect, test } from "./support/fixtures";
-import { ReportEndpoint } from "./support/report_endpoint";
+import { type ReceivedEvent, ReportEndpoint } from "./support/report_endpoint";
 
 const reportPort = Number(process.env.E2E_REPORT_PORT ?? 4319);
 const sentryApp = `http://127.0.0.1:${process.env.E2E_SENTRY_APP_PORT ?? 4174}`;
-const typedNumber = "5550172384";
+const sentryPort = process.env.E2E_SENTRY_APP_PORT ?? "4174";
+// Starts with the app's port, which every stack frame's file name carries: a scrubber that kept
+// what was typed key by key would blank part of each file name.
+const typedNumber = `${sentryPort}0172384`;
+const sdkChunk = "**/assets/sentry_sdk-*.js";
+
+interface Frame {
+  filename?: string;
+  lineno?: number;
+  colno?: number;
+}
+const framesOf = (e: ReceivedEvent): Frame[] =>
+  ((e.event.exception?.values?.[0] ?? {}) as { stacktrace?: { frames?: Frame[] } }).stacktrace?.frames ?? [];
 
 test.describe.configure({ mode: "serial" });
 
@@ -35,7 +47,8 @@ test.describe("crash reports", () => {
   }) => {
     const app = new AppPage(page);
     await app.open({ path: `${sentryApp}/harness.html?view=error-demo` });
-    await page.getByTestId("secret-input").fill(typedNumber);
+    // Key by key, as a player types.
+    await page.getByTestId("secret-input").pressSequentially(typedNumber);
     await page.getByTestId("throw-with-input").tap();
     await page.getByTestId("reject").tap();
     await expect.poll(() => endpoint.eventsOfType("RangeError").length).toBe(1);
@@ -50,8 +63,45 @@ test.describe("crash reports", () => {
     );
     for (const body of endpoint.bodies) expect(body).not.toContain(typedNumber);
     expect(app.logs.join("\n")).not.toContain(typedNumber);
+    // The stack is the report's point: its file names and line numbers arrive as they were.
+    const frames = framesOf(endpoint.eventsOfType("RangeError")[0]);
+    expect(frames.length).toBeGreaterThan(0);
+    for (const f of frames) {
+      expect(f.filename).toMatch(new RegExp(`^${sentryApp}/assets/[\\w-]+\\.js$`));
+      expect(f.lineno).toBeGreaterThan(0);
+      expect(f.colno).toBeGreaterThan(0);
+    }
+    const logged = app.logs.find((l) => l.includes("cannot dial"))!;
+    expect(logged).toContain(`${sentryApp}/assets/`);
     await page.getByTestId("counter").tap();
     await expect(page.getByTestId("counter")).toHaveText("Tapped 1");
+  });
+
+  test("the first frame never waits for the SDK, and what fails before it has loaded is sent once it has", async ({
+    page,
+  }) => {
+    const held: Array<() => Promise<void>> = [];
+    await page.route(sdkChunk, (route) => {
+      held.push(() => route.continue());
+    });
+    const app = new AppPage(page);
+    await app.open({ path: `${sentryApp}/` });
+    await expect(page.locator('[data-route="/splash_screen"] img').first()).toBeVisible();
+    await expect.poll(() => held.length).toBe(1);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new SyntaxError("thrown before the SDK was there");
+      });
+      void Promise.reject(new URIError("rejected before the SDK was there"));
+    });
+    await page.waitForTimeout(300);
+    expect(endpoint.eventsOfType("SyntaxError")).toHaveLength(0);
+    for (const go of held) await go();
+    await expect.poll(() => endpoint.eventsOfType("SyntaxError").length).toBe(1);
+    await expect.poll(() => endpoint.eventsOfType("URIError").length).toBe(1);
+    for (const type of ["SyntaxError", "URIError"]) {
+      expect(endpoint.eventsOfType(type)[0].event.level).toBe("fatal");
+    }
   });
 
   test("a report made offline is queued and sent when the network is back", async ({ page, context }) => {

@@ -3,27 +3,37 @@ import { expect, test } from "./support/fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
-test("once opened, the installed app starts again without a network", async ({ page, context }) => {
-  const app = new AppPage(page);
-  await app.open();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
+const builds = [
+  ["", "without crash reporting"],
+  [`http://127.0.0.1:${process.env.E2E_SENTRY_APP_PORT ?? 4174}`, "with crash reporting"],
+] as const;
+
+for (const [origin, name] of builds) {
+  test(`once opened, the installed app starts again without a network (${name})`, async ({
+    page,
+    context,
+  }) => {
+    const app = new AppPage(page);
+    await app.open({ path: `${origin}/` });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // Wait until the worker has kept the whole build.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const keys = await caches.keys();
+          const cache = await caches.open(keys.find((k) => k.startsWith("tovaro-"))!);
+          return (await cache.keys()).length;
+        }),
+      )
+      .toBeGreaterThan(100);
+    await context.setOffline(true);
+    app.logs.length = 0;
+    await page.reload();
+    await app.waitForStart();
+    await expect(page.locator('[data-route="/splash_screen"]')).toBeVisible();
+    const splash = page.locator('[data-route="/splash_screen"] img').first();
+    await expect.poll(() => splash.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
-  // Wait until the worker has kept the whole build.
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const keys = await caches.keys();
-        const cache = await caches.open(keys.find((k) => k.startsWith("tovaro-"))!);
-        return (await cache.keys()).length;
-      }),
-    )
-    .toBeGreaterThan(100);
-  await context.setOffline(true);
-  app.logs.length = 0;
-  await page.reload();
-  await app.waitForStart();
-  await expect(page.locator('[data-route="/splash_screen"]')).toBeVisible();
-  const splash = page.locator('[data-route="/splash_screen"] img').first();
-  await expect.poll(() => splash.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-});
+}

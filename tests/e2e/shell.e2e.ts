@@ -62,11 +62,35 @@ test.describe("held upright", () => {
 
 test("a route whose screen is not in this build fails clearly, and the app goes on", async ({ page }) => {
   const app = new AppPage(page);
-  await app.open({ path: "/harness.html?route=/store_screen" });
+  await app.open({ path: "/harness.html?route=/otp_screen" });
   await expect(page.getByRole("alert")).toContainText(
-    "The screen StoreScreen of route /store_screen is not part",
+    "The screen OtpScreen of route /otp_screen is not part",
   );
   await expect(page.getByTestId("fps-overlay")).toBeVisible();
+});
+
+for (const [query, named] of [
+  ["route=/nowhere", 'Unknown route "/nowhere".'],
+  ["route=", 'Unknown route "".'],
+  ["view=toString", 'Unknown harness view "toString".'],
+  ["view=constructor", 'Unknown harness view "constructor".'],
+]) {
+  test(`harness ?${query} shows the error view naming what it could not open`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(`/harness.html?${query}`);
+    await expect(page.getByRole("alert")).toHaveText(`error \n Error: ${named}`);
+    expect(errors).toEqual([]);
+  });
+}
+
+test("in Arabic the error view keeps the English exception text in its own order", async ({ page }) => {
+  const app = new AppPage(page);
+  await app.open({ path: "/harness.html?view=error-demo&lang=ar" });
+  expect(await app.direction()).toBe("rtl");
+  const view = page.getByTestId("broken-part").getByRole("alert");
+  await expect(view).toHaveText("error \n Error: boom from a broken widget");
+  expect(await view.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
 });
 
 test("the browser's back goes back one route, and on the first route it does not leave the app", async ({

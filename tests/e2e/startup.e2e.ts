@@ -21,14 +21,16 @@ test.describe("start-up", () => {
     expect(await app.direction()).toBe("rtl");
   });
 
-  test("an unexpected saved value counts as English and does not crash", async ({ page }) => {
-    const app = new AppPage(page);
-    await app.open({ saved: "klingon" });
-    expect(app.languageLines()).toEqual(["language -->klingon"]);
-    expect(await app.direction()).toBe("ltr");
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe("en");
-    expect(app.pageErrors).toEqual([]);
-  });
+  for (const saved of ["klingon", "constructor", "__proto__"]) {
+    test(`an unexpected saved value (${saved}) counts as English and does not crash`, async ({ page }) => {
+      const app = new AppPage(page);
+      await app.open({ saved });
+      expect(app.languageLines()).toEqual([`language -->${saved}`]);
+      expect(await app.direction()).toBe("ltr");
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe("en");
+      expect(app.pageErrors).toEqual([]);
+    });
+  }
 
   test("storage that throws on every access still starts the app in English", async ({ page }) => {
     const app = new AppPage(page);

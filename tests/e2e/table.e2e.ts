@@ -197,7 +197,7 @@ test.describe("the card table in Arabic", () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
     const menu = (await page.getByTestId("hud-menu").boundingBox())!;
     expect(menu.x).toBeLessThan(60);
-    const drop = (await page.getByRole("button", { name: "lbl_drop_meld" }).boundingBox())!;
+    const drop = (await page.getByRole("button", { name: "أنزل مجموعة" }).boundingBox())!;
     expect(drop.x + drop.width).toBeGreaterThan(780);
     await page.getByTestId("hud-menu").tap();
     const panel = page.getByTestId("overlay-panel");

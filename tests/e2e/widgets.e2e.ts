@@ -3,7 +3,8 @@ import type { Page, Route } from "@playwright/test";
 import { AppPage } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
-const silentHost = /10\.255\.255\.1/;
+// The controls view's silent host: on the loopback, held here and never answered.
+const silentHost = /^https:\/\/127\.0\.0\.1:4898\//;
 const unit = 390 / 402;
 
 /** The controls view, with every request that would leave the machine answered by the test. */

@@ -1,18 +1,54 @@
 import type { Navigation } from "./navigation";
 
+/** How many presses can arrive before the page has had a chance to answer the first. */
+const guardDepth = 8;
+
+interface Mark {
+  tovaro: number;
+}
+
+function markOf(state: unknown): number | undefined {
+  const n = (state as Partial<Mark> | null)?.tovaro;
+  return typeof n === "number" && Number.isInteger(n) && n >= 0 ? n : undefined;
+}
+
 /**
- * Maps the browser's back button and the phone's back gesture to "back one route".
- * We keep one guard entry on top of the page's own history entry: each back pops the guard,
- * we go back one route and re-arm it, so the app is never left by accident.
+ * Maps the browser's back button and the phone's back gesture to "back one route" per press.
+ * Above the page's own history entry we keep a stack of marked guard entries: a press lands on a
+ * lower mark, we go back as many routes as marks were passed and push the guards again. Presses
+ * faster than the page can answer only use up guards, so the app is never left by accident.
+ * An entry without our mark (a change of the address's hash) is not a press: it becomes the top.
  */
 export function installBackHandling(nav: Navigation, win: Window = window): () => void {
-  const guard = { tovaroGuard: true };
-  if (!(win.history.state as { tovaroGuard?: boolean } | null)?.tovaroGuard) {
-    win.history.pushState(guard, "");
+  const h = win.history;
+  let top = markOf(h.state);
+  if (top === undefined) {
+    h.replaceState({ tovaro: 0 } satisfies Mark, "");
+    top = 0;
   }
-  const onPop = (): void => {
-    win.history.pushState(guard, "");
-    nav.back();
+  const fill = (from: number) => {
+    for (let i = from + 1; i <= Math.max(top!, guardDepth); i++)
+      h.pushState({ tovaro: i } satisfies Mark, "");
+    top = Math.max(top!, guardDepth);
+  };
+  fill(top);
+  const onPop = (event: PopStateEvent): void => {
+    const at = markOf(event.state);
+    if (at === undefined) {
+      // A new entry of its own (a hash change): it becomes the top, and nothing goes back.
+      top = top! + 1;
+      h.replaceState({ tovaro: top } satisfies Mark, "");
+      return;
+    }
+    const presses = top! - at;
+    if (presses <= 0) {
+      // Forward onto a guard: nothing to do.
+      top = at;
+      fill(at);
+      return;
+    }
+    for (let i = 0; i < presses; i++) nav.back();
+    fill(at);
   };
   win.addEventListener("popstate", onPop);
   return () => win.removeEventListener("popstate", onPop);

@@ -35,8 +35,9 @@ export class Navigation {
     return this._stack[this._stack.length - 1];
   }
 
+  /** True when some route below the current one can be returned to. */
   get canGoBack(): boolean {
-    return this._stack.length > 1;
+    return this._returnIndex() >= 0;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -53,25 +54,41 @@ export class Navigation {
     this._set([...this._stack, entry]);
   }
 
-  /** Back one route; on the last route this does nothing, so the app is never left by accident. */
+  /**
+   * Back to the nearest route below that can be returned to (finished waits stay on the stack
+   * but are passed over); with none, this does nothing, so the app is never left by accident.
+   */
   back(): void {
-    if (!this.canGoBack) return;
-    const leaving = this.current!;
-    this._set(this._stack.slice(0, -1));
-    this._registry.deleteOwnedBy(leaving.key);
+    const to = this._returnIndex();
+    if (to < 0) return;
+    const leaving = this._stack.slice(to + 1).reverse();
+    this._set(this._stack.slice(0, to + 1));
+    for (const e of leaving) this._registry.deleteOwnedBy(e.key);
   }
 
   /** Clears the stack and pushes `name`. */
   offAllNamed(name: string, args?: unknown): void {
+    // An unknown name fails before anything is left, so the stack stays as it was.
+    this._page(name);
     const leaving = this._stack;
     this._stack = [];
     for (const e of [...leaving].reverse()) this._registry.deleteOwnedBy(e.key);
     this._set([this._enter(name, args)]);
   }
 
-  private _enter(name: string, args: unknown): RouteEntry {
+  private _returnIndex(): number {
+    for (let i = this._stack.length - 2; i >= 0; i--) if (!this._stack[i].page.noReturn) return i;
+    return -1;
+  }
+
+  private _page(name: string): RoutePage {
     const page = this._pages.get(name);
     if (!page) throw new Error(`Unknown route "${name}".`);
+    return page;
+  }
+
+  private _enter(name: string, args: unknown): RouteEntry {
+    const page = this._page(name);
     const key = `${name}#${++this._seq}`;
     this._registry.withOwner(key, () => {
       for (const b of page.bindings ?? []) b.dependencies();

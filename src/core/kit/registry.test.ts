@@ -44,6 +44,8 @@ function setUp(initial = "/splash") {
       page("/login", (k) => k.lazyPut(AuthCtl, () => new AuthCtl())),
       page("/store", (k) => k.put(new StoreCtl())),
       page("/plain"),
+      { ...page("/wait_a"), noReturn: true },
+      { ...page("/wait_b"), noReturn: true },
       // A second route binding the same controller type as /store.
       page("/store_again", (k) => k.put(new StoreCtl())),
     ],
@@ -146,8 +148,38 @@ describe("dependency registry with routes", () => {
     expect(kit.find(SplashCtl).isClosed).toBe(false);
   });
 
-  it("throws a clear error for an unknown route", () => {
+  it("throws a clear error for an unknown route, and a clear-the-stack to one leaves the stack as it was", () => {
     expect(() => kit.toNamed("/nowhere")).toThrow('Unknown route "/nowhere".');
+    kit.toNamed("/store");
+    const before = kit.nav.stack;
+    const store = kit.find(StoreCtl);
+    let told = 0;
+    kit.nav.subscribe(() => told++);
+    expect(() => kit.offAllNamed("/nowhere")).toThrow('Unknown route "/nowhere".');
+    expect(kit.nav.stack).toBe(before);
+    expect(store.isClosed).toBe(false);
+    expect(told).toBe(0);
+  });
+
+  it.each([
+    ["with only finished waits below, back does nothing", ["/wait_a", "/wait_b", "/login"], "/login"],
+    [
+      "back from a screen above them still goes back one route",
+      ["/wait_a", "/wait_b", "/login", "/store"],
+      "/login",
+    ],
+    [
+      "back skips finished waits down to the route below them",
+      ["/store", "/wait_a", "/wait_b", "/plain"],
+      "/store",
+    ],
+  ])("%s", (_, road, after) => {
+    setUp(road[0]);
+    for (const r of road.slice(1)) kit.toNamed(r);
+    const below = kit.nav.stack.length;
+    kit.back();
+    expect(kit.nav.current!.page.name).toBe(after);
+    if (after === road.at(-1)) expect(kit.nav.stack.length).toBe(below);
   });
 });
 

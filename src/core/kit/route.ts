@@ -12,6 +12,11 @@ export interface RoutePage {
   /** Builds the screen; receives the argument the navigation carried. */
   readonly page: (args: unknown) => ReactNode;
   readonly bindings?: readonly Binding[];
+  /**
+   * A screen that moves on by itself once its wait is over: back never returns to it, since
+   * nothing would move on from there again.
+   */
+  readonly noReturn?: boolean;
   /** Milliseconds; the application's default when absent. */
   readonly transitionDuration?: number;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ar } from "@/localization/ar_translations";
 import { en } from "@/localization/en_translations";
-import { lookup } from "./translations";
+import { lookup, tableFor } from "./translations";
 
 const keys = { en, ar };
 
@@ -11,10 +11,15 @@ describe("translation lookup", () => {
     ["ar", "ar", "lbl_sum", "المجموع:"],
     ["ar-KW", "ar-KW", "lbl_sum", "المجموع:"],
     ["ar_KW", "en", "lbl_login", "تسجيل الدخول"],
-    // Only English has it: shown from the fallback when started in English, as the key when started in Arabic.
-    ["ar", "en", "lbl_drop_meld", "Drop a Meld"],
-    ["ar", "ar", "lbl_drop_meld", "lbl_drop_meld"],
+    // Both tables have it, whatever language the app started in.
+    ["ar", "ar", "lbl_drop_meld", "أنزل مجموعة"],
+    ["ar", "en", "lbl_drop_meld", "أنزل مجموعة"],
+    // Only Arabic has it: from the fallback table, then the key.
+    ["en", "ar", "err_msg_please_enter_valid_guest", "الرجاء إدخال رقم هاتف صالح"],
+    ["en", "en", "err_msg_please_enter_valid_guest", "err_msg_please_enter_valid_guest"],
+    // In neither table: the key itself, in either language.
     ["en", "en", "Enchanted Theme", "Enchanted Theme"],
+    ["ar", "en", "Enchanted Theme", "Enchanted Theme"],
     // A code without a table uses the fallback, then the key.
     ["fr", "en", "lbl_login", "Login"],
     ["fr", "fr", "lbl_login", "lbl_login"],
@@ -28,17 +33,23 @@ describe("translation lookup", () => {
     expect(lookup(keys, null, "en", "lbl_login")).toBe("lbl_login");
   });
 
-  it("does not take inherited object members for entries", () => {
-    expect(lookup(keys, "en", "en", "toString")).toBe("toString");
-  });
+  it.each(["constructor", "__proto__", "toString", "hasOwnProperty"])(
+    "takes only own entries, for keys and for language codes: %s",
+    (name) => {
+      expect(lookup(keys, "en", "en", name)).toBe(name);
+      expect(tableFor(keys, name)).toBeUndefined();
+      expect(lookup(keys, name, "en", "lbl_login")).toBe("Login");
+      expect(lookup(keys, name, name, "lbl_login")).toBe("lbl_login");
+    },
+  );
 });
 
 describe("the two tables", () => {
-  it("hold 69 entries each and differ only by the one-sided keys", () => {
-    expect(Object.keys(en)).toHaveLength(69);
-    expect(Object.keys(ar)).toHaveLength(69);
-    expect(Object.keys(en).filter((k) => !(k in ar))).toEqual(["lbl_drop_meld"]);
-    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual(["err_msg_please_enter_valid_guest"]);
+  it("give the Arabic player a text for every key a view shows: only the unshown guest key is one-sided", () => {
+    expect(Object.keys(en).filter((k) => !Object.hasOwn(ar, k))).toEqual([]);
+    expect(Object.keys(ar).filter((k) => !Object.hasOwn(en, k))).toEqual([
+      "err_msg_please_enter_valid_guest",
+    ]);
   });
 
   it("keep the texts exactly, line breaks and typos included", () => {

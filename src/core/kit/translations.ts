@@ -1,13 +1,14 @@
 export type TranslationTable = Readonly<Record<string, string>>;
 export type TranslationKeys = Readonly<Record<string, TranslationTable>>;
 
+// Codes come from outside (the saved language): only own entries count, never members such as
+// "constructor" that every object inherits.
+const own = (keys: TranslationKeys, code: string) => (Object.hasOwn(keys, code) ? keys[code] : undefined);
+
 /** The table for a code: the exact code first, then its plain language ("ar-KW" uses "ar"). */
 export function tableFor(keys: TranslationKeys, code: string | null): TranslationTable | undefined {
   if (!code) return undefined;
-  const exact = keys[code];
-  if (exact) return exact;
-  const language = code.split(/[-_]/)[0];
-  return keys[language];
+  return own(keys, code) ?? own(keys, code.split(/[-_]/)[0]);
 }
 
 /** Current table, then the fallback table, then the key itself. */

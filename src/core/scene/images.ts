@@ -1,16 +1,11 @@
 import { ImageSource, type SCALE_MODE, Texture } from "pixi.js";
+import { decodeImage } from "@/core/utils/decode_image";
 import type { ImageSourceLike } from "./sprite";
 
 export type ImageLoader = (url: string) => Promise<ImageSourceLike>;
 
 /** Fetches and decodes one image; rejects when it is missing or not an image. */
-export const loadHtmlImage: ImageLoader = async (url) => {
-  const image = new Image();
-  image.decoding = "async";
-  image.src = url;
-  await image.decode();
-  return image;
-};
+export const loadHtmlImage: ImageLoader = decodeImage;
 
 /**
  * Asset names hold spaces, commas and "=" ("cards/Suit=Clubs, Number=8.png").

@@ -1,4 +1,5 @@
 import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
+import { decodeImage } from "./decode_image";
 
 /** Public URL of an asset path such as "assets/images/logo.png". */
 export function assetUrl(path: string): string {
@@ -20,21 +21,13 @@ export async function precacheImage(path: string): Promise<void> {
   const modern = IMAGE_MODERN_SOURCES[path.replace(/^\//, "")];
   if (modern) {
     try {
-      decoded.set(url, await decode(assetUrl(modern.path)));
+      decoded.set(url, await decodeImage(assetUrl(modern.path)));
       return;
     } catch {
       // A browser without the format: the PNG below.
     }
   }
-  decoded.set(url, await decode(url));
-}
-
-async function decode(url: string): Promise<HTMLImageElement> {
-  const img = new Image();
-  img.decoding = "async";
-  img.src = url;
-  await img.decode();
-  return img;
+  decoded.set(url, await decodeImage(url));
 }
 
 export function isPrecached(path: string): boolean {

@@ -20,7 +20,7 @@ describe("precaching", () => {
     const m = new AppPrecacheManager(async () => {
       calls++;
     });
-    for (let i = 0; i < 3; i++) await m.precacheOtpAssets();
+    for (let i = 0; i < 3; i++) await m.precacheChatAssets();
     expect(calls).toBe(6);
   });
 });

@@ -47,7 +47,7 @@ export class AppPrecacheManager {
   }
 
   /** Loads the chat panel's images, every time it is called. */
-  async precacheOtpAssets(): Promise<void> {
+  async precacheChatAssets(): Promise<void> {
     await this._loadAll(chatPanelAssets);
   }
 

@@ -42,5 +42,3 @@ export function LoadingScreen(): ReactNode {
     </main>
   );
 }
-
-export default LoadingScreen;

@@ -16,5 +16,3 @@ export function SplashScreen(): ReactNode {
     </main>
   );
 }
-
-export default SplashScreen;

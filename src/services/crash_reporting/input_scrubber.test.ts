@@ -1,32 +1,77 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { forgetTypedValues, rememberTypedValue, scrubTypedValues } from "./input_scrubber";
+import {
+  forgetTypedValues,
+  rememberTypedValue,
+  scrubErrorText,
+  scrubTypedValues,
+  watchTypedInput,
+} from "./input_scrubber";
+
+watchTypedInput(document);
 
 afterEach(() => {
   forgetTypedValues();
   document.body.innerHTML = "";
 });
 
+/** Types `text` key by key, as a player does: one input event per keystroke. */
+function typeInto(field: HTMLInputElement, text: string): void {
+  for (let i = 1; i <= text.length; i++) {
+    field.value = text.slice(0, i);
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  }
+}
+
+const report = () => ({
+  message: "dial 4821 failed after 48 ms",
+  exception: {
+    values: [
+      {
+        value: "code 4821 rejected",
+        stacktrace: {
+          frames: [{ filename: "http://127.0.0.1:4821/assets/main-1a482b.js", lineno: 482, colno: 4821 }],
+        },
+      },
+    ],
+  },
+  breadcrumbs: [{ message: "typed 4821" }],
+});
+
 describe("typed input scrubbing", () => {
-  it("blanks typed values and current field values anywhere in a report", () => {
-    rememberTypedValue("+96550001234");
-    document.body.innerHTML = '<input value="4821">';
-    const event = {
-      message: "dial +96550001234 failed",
-      exception: { values: [{ value: "code 4821 rejected", stacktrace: { frames: [{ lineno: 4821 }] } }] },
-      breadcrumbs: [{ message: "typed 4821" }],
-    };
+  it("blanks the whole typed value, never its prefixes, and leaves code locations alone", () => {
+    document.body.innerHTML = "<input>";
+    typeInto(document.querySelector("input")!, "4821");
+    const event = report();
     const out = scrubTypedValues(event);
-    expect(out.message).toBe("dial [Filtered] failed");
+    expect(out.message).toBe("dial [Filtered] failed after 48 ms");
     expect(out.exception.values[0].value).toBe("code [Filtered] rejected");
     expect(out.breadcrumbs[0].message).toBe("typed [Filtered]");
-    // Numbers stay numbers; only texts are scrubbed.
-    expect(out.exception.values[0].stacktrace.frames[0].lineno).toBe(4821);
-    expect(event.message).toContain("+965");
+    expect(out.exception.values[0].stacktrace).toEqual(event.exception.values[0].stacktrace);
+    expect(event.message).toContain("4821");
+  });
+
+  it("still blanks a value once its field is gone, and a value a field was left with", () => {
+    document.body.innerHTML = "<input>";
+    typeInto(document.querySelector("input")!, "+96550001234");
+    document.body.innerHTML = "";
+    rememberTypedValue("5550172384");
+    expect(scrubTypedValues("+96550001234 / 5550172384")).toBe("[Filtered] / [Filtered]");
   });
 
   it("replaces the longest value first so no part of it leaks", () => {
     rememberTypedValue("12");
     rememberTypedValue("123456");
     expect(scrubTypedValues("x123456x")).toBe("x[Filtered]x");
+  });
+
+  it("logs an error with its message blanked and its stack frames intact", () => {
+    rememberTypedValue("4821");
+    const error = new RangeError("cannot dial 4821");
+    error.stack =
+      "RangeError: cannot dial 4821\n    at onClick (http://127.0.0.1:4821/assets/main-4821.js:1:4821)";
+    expect(scrubErrorText(error)).toBe(
+      "RangeError: cannot dial [Filtered]\n    at onClick (http://127.0.0.1:4821/assets/main-4821.js:1:4821)",
+    );
+    expect(scrubErrorText("rejected with 4821")).toBe("rejected with [Filtered]");
   });
 });

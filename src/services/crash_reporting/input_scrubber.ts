@@ -1,53 +1,89 @@
 /**
- * Keeps what the player types out of crash reports: every value typed into a field this run is
- * remembered (in memory only) and blanked wherever it shows up in an outgoing report.
+ * Keeps what the player types out of crash reports and the log. Only whole field values count: the
+ * value each field holds now or held last, and every value a field was left with (on change). The
+ * prefixes seen while typing are never kept: "48" out of "4821" would blank parts of unrelated
+ * numbers and names. Stack frames (file names, line and column numbers) are never touched.
  */
-const typed = new Set<string>();
-const maxRemembered = 200;
-// Shorter values (single digits) would match unrelated numbers such as line numbers.
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+const committed = new Map<string, string>();
+const latest = new Map<EventTarget, string>();
+const maxRemembered = 100;
+// Shorter values (single digits) would match unrelated text.
 const minLength = 2;
 
+// Bounded, oldest out first.
+function keep<K>(store: Map<K, string>, key: K, value: string): void {
+  store.delete(key);
+  if (store.size >= maxRemembered) store.delete(store.keys().next().value as K);
+  store.set(key, value);
+}
+
+/** Remembers a value a field was left with. */
 export function rememberTypedValue(value: string): void {
   const v = value.trim();
-  if (v.length < minLength) return;
-  if (typed.size >= maxRemembered) typed.delete(typed.values().next().value as string);
-  typed.add(v);
+  if (v.length >= minLength) keep(committed, v, v);
+}
+
+function isField(t: EventTarget | null): t is Field {
+  return !!t && typeof (t as Field).value === "string" && "form" in (t as object);
 }
 
 export function watchTypedInput(doc: Document = document): void {
+  const options = { capture: true, passive: true };
   doc.addEventListener(
     "input",
     (e) => {
-      const t = e.target as HTMLInputElement | HTMLTextAreaElement | null;
-      if (t && typeof t.value === "string") rememberTypedValue(t.value);
+      if (isField(e.target)) keep(latest, e.target, e.target.value.trim());
     },
-    { capture: true, passive: true },
+    options,
+  );
+  doc.addEventListener(
+    "change",
+    (e) => {
+      if (isField(e.target)) rememberTypedValue(e.target.value);
+    },
+    options,
   );
 }
 
 function currentFieldValues(doc: Document | undefined): string[] {
   if (!doc) return [];
-  return [...doc.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")]
-    .map((el) => el.value?.trim() ?? "")
-    .filter((v) => v.length >= minLength);
+  return [...doc.querySelectorAll<Field>("input, textarea")].map((el) => el.value?.trim() ?? "");
 }
 
-export const filtered = "[Filtered]";
+/** Keeps what the fields hold now, for a report that will be sent later. */
+export function keepCurrentFieldValues(doc: Document | undefined = globalThis.document): void {
+  for (const v of currentFieldValues(doc)) rememberTypedValue(v);
+}
 
-/** A deep copy of `payload` with every typed value replaced; longest first so parts never leak. */
+const filtered = "[Filtered]";
+
+function valuesToScrub(doc: Document | undefined): string[] {
+  const all = new Set([...committed.values(), ...latest.values(), ...currentFieldValues(doc)]);
+  return [...all].filter((v) => v.length >= minLength).sort((a, b) => b.length - a.length);
+}
+
+function scrubText(text: string, values: readonly string[]): string {
+  let s = text;
+  // Longest first, so no part of a longer value is left behind.
+  for (const v of values) if (s.includes(v)) s = s.split(v).join(filtered);
+  return s;
+}
+
+// Where a report keeps code locations: these are never scrubbed.
+const codeLocationKeys = new Set(["stacktrace", "frames", "filename", "abs_path", "debug_meta", "module"]);
+
+/** A deep copy of `payload` with every typed value replaced, except in code locations. */
 export function scrubTypedValues<T>(payload: T, doc: Document | undefined = globalThis.document): T {
-  const values = [...new Set([...typed, ...currentFieldValues(doc)])].sort((a, b) => b.length - a.length);
+  const values = valuesToScrub(doc);
   if (values.length === 0) return payload;
   const walk = (node: unknown): unknown => {
-    if (typeof node === "string") {
-      let s = node;
-      for (const v of values) if (s.includes(v)) s = s.split(v).join(filtered);
-      return s;
-    }
+    if (typeof node === "string") return scrubText(node, values);
     if (Array.isArray(node)) return node.map(walk);
     if (node && typeof node === "object") {
       const out: Record<string, unknown> = {};
-      for (const [k, val] of Object.entries(node)) out[k] = walk(val);
+      for (const [k, val] of Object.entries(node)) out[k] = codeLocationKeys.has(k) ? val : walk(val);
       return out;
     }
     return node;
@@ -55,7 +91,18 @@ export function scrubTypedValues<T>(payload: T, doc: Document | undefined = glob
   return walk(payload) as T;
 }
 
+/** An error as the log shows it: its message scrubbed, its stack frames as they are. */
+export function scrubErrorText(error: unknown, doc: Document | undefined = globalThis.document): string {
+  const values = valuesToScrub(doc);
+  if (!(error instanceof Error)) return scrubText(String(error), values);
+  const header = String(error);
+  const stack = error.stack ?? "";
+  if (stack.startsWith(header)) return scrubText(header, values) + stack.slice(header.length);
+  return stack ? `${scrubText(header, values)}\n${stack}` : scrubText(header, values);
+}
+
 /** Tests only. */
 export function forgetTypedValues(): void {
-  typed.clear();
+  committed.clear();
+  latest.clear();
 }

@@ -79,3 +79,64 @@ describe("CustomToggleTab", () => {
     );
   });
 });
+
+describe("CustomToggleTab as tabs", () => {
+  function renderTabs(props: Partial<CustomToggleTabProps>, dir: "ltr" | "rtl" = "ltr") {
+    const taps = { first: vi.fn(), second: vi.fn(), third: vi.fn(), fourth: vi.fn() };
+    render(
+      <div dir={dir} style={{ direction: dir }}>
+        <CustomToggleTab
+          asTabs
+          panelId="panel"
+          twoTabs={false}
+          firstTab="A"
+          secondTab="B"
+          thirdTab="C"
+          fourthTab="D"
+          onTapFirst={taps.first}
+          onTapSecond={taps.second}
+          onTapThird={taps.third}
+          onTapFourth={taps.fourth}
+          {...props}
+        />
+      </div>,
+    );
+    return { taps, tabs: screen.getAllByRole("tab") };
+  }
+
+  it("is a tab list: the selected tab is announced, controls the panel and is the one tab stop", () => {
+    const { tabs } = renderTabs({ selectedTab: "B" });
+    expect(screen.getByRole("tablist")).toBeInTheDocument();
+    expect(tabs.map((t) => t.getAttribute("aria-selected"))).toEqual(["false", "true", "false", "false"]);
+    expect(tabs.map((t) => t.tabIndex)).toEqual([-1, 0, -1, -1]);
+    expect(tabs[1]).toHaveAttribute("aria-controls", "panel");
+    expect(tabs[0]).not.toHaveAttribute("aria-controls");
+    cleanup();
+    // With nothing selected the first tab is still reachable.
+    expect(renderTabs({}).tabs.map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
+  });
+
+  it.each([
+    ["ltr", 1, "ArrowRight", 2, "third"],
+    ["ltr", 1, "ArrowLeft", 0, "first"],
+    ["ltr", 3, "ArrowRight", 0, "first"],
+    ["ltr", 0, "ArrowLeft", 3, "fourth"],
+    ["rtl", 1, "ArrowLeft", 2, "third"],
+    ["rtl", 1, "ArrowRight", 0, "first"],
+    ["ltr", 2, "End", 3, "fourth"],
+    ["rtl", 2, "Home", 0, "first"],
+  ] as const)("%s: from tab %i, %s focuses tab %i and runs its action", (dir, from, key, to, action) => {
+    const { tabs, taps } = renderTabs({}, dir);
+    tabs[from].focus();
+    fireEvent.keyDown(tabs[from], { key });
+    expect(tabs[to]).toHaveFocus();
+    expect(taps[action]).toHaveBeenCalledTimes(1);
+    expect(Object.values(taps).filter((f) => f.mock.calls.length > 0)).toHaveLength(1);
+  });
+
+  it("ignores other keys", () => {
+    const { tabs, taps } = renderTabs({});
+    fireEvent.keyDown(tabs[0], { key: "ArrowDown" });
+    expect(Object.values(taps).every((f) => f.mock.calls.length === 0)).toBe(true);
+  });
+});

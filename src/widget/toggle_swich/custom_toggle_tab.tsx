@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import { u } from "@/core/utils/size_utils";
 import type { Color } from "@/theme/color";
 import { CustomTextStyles } from "@/theme/custom_text_style";
@@ -30,6 +30,12 @@ export interface CustomToggleTabProps {
   onTapFourth?: () => void;
   /** Accessible name of the whole control. */
   ariaLabel?: string;
+  /**
+   * Announce the bar as tabs (a tab list with the selected tab, arrow keys switching) instead of
+   * toggle buttons; `panelId` names the element that shows the selected tab's content.
+   */
+  asTabs?: boolean;
+  panelId?: string;
 }
 
 interface Segment {
@@ -44,7 +50,7 @@ interface Segment {
  */
 export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
   const c = appTheme();
-  const a11y = useA11yTexts();
+  const texts = useA11yTexts();
   const dark = [c.privateGameGradient1, c.privateGameGradient2];
   const pink = [c.randomGradient1, c.randomGradient2];
   const front = props.twoTabs ? dark : pink;
@@ -65,10 +71,46 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
     "--tab-fill": c.white.withOpacity(0.1).css,
     "--tab-outline": c.white.withOpacity(0.2).css,
   } as CSSProperties;
+  const tabs = props.asTabs === true;
+  const selectedAt = segments.map((s) => props.selectedTab !== undefined && s.label === props.selectedTab);
+  // One tab stop for the whole tab list: the selected tab, else the first.
+  const tabStop = Math.max(0, selectedAt.indexOf(true));
+  const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>, i: number) => {
+    const rtl = getComputedStyle(e.currentTarget).direction === "rtl";
+    const next = rtl ? "ArrowLeft" : "ArrowRight";
+    const previous = rtl ? "ArrowRight" : "ArrowLeft";
+    const last = segments.length - 1;
+    let to: number;
+    if (e.key === next) to = i === last ? 0 : i + 1;
+    else if (e.key === previous) to = i === 0 ? last : i - 1;
+    else if (e.key === "Home") to = 0;
+    else if (e.key === "End") to = last;
+    else return;
+    e.preventDefault();
+    const buttons = e.currentTarget.parentElement?.querySelectorAll<HTMLButtonElement>("[role=tab]");
+    buttons?.[to]?.focus();
+    segments[to].onTap?.();
+  };
+  // A fieldset may not carry the tab list role.
+  const Bar = tabs ? "div" : "fieldset";
   return (
-    <fieldset className={styles.bar} style={barStyle} aria-label={props.ariaLabel}>
+    <Bar
+      className={styles.bar}
+      style={barStyle}
+      aria-label={props.ariaLabel}
+      role={tabs ? "tablist" : undefined}
+    >
       {segments.map((segment, i) => {
-        const selected = props.selectedTab !== undefined && segment.label === props.selectedTab;
+        const selected = selectedAt[i];
+        const a11y = tabs
+          ? {
+              role: "tab",
+              "aria-selected": selected,
+              "aria-controls": selected ? props.panelId : undefined,
+              tabIndex: i === tabStop ? 0 : -1,
+              onKeyDown: (e: KeyboardEvent<HTMLButtonElement>) => onKeyDown(e, i),
+            }
+          : { "aria-pressed": selected };
         return (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed positions and labels may repeat
@@ -78,9 +120,9 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
               " ",
             )}
             style={selected ? { background: linearGradient("to bottom", segment.gradient) } : undefined}
-            aria-pressed={selected}
+            {...a11y}
             // A segment without a visible label is still named, by its place.
-            aria-label={segment.label.trim() === "" ? a11y.tabOf(i + 1, segments.length) : undefined}
+            aria-label={segment.label.trim() === "" ? texts.tabOf(i + 1, segments.length) : undefined}
             onClick={() => segment.onTap?.()}
           >
             <span className={press.ink} />
@@ -90,6 +132,6 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
           </button>
         );
       })}
-    </fieldset>
+    </Bar>
   );
 }

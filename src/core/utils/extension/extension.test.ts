@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { isValidHttps, toHttpsUrl } from "./extension";
+import { containsHttps, toHttpsUrl } from "./extension";
 
-describe("isValidHttps", () => {
+describe("containsHttps", () => {
   it.each([
     ["", false],
     [null, false],
@@ -12,7 +12,7 @@ describe("isValidHttps", () => {
     ["assets/images/logo.png", false],
     ["HTTPS://EXAMPLE.COM", false],
   ])("%o → %s", (text, expected) => {
-    expect(isValidHttps(text)).toBe(expected);
+    expect(containsHttps(text)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 /** True when the text is not empty and contains "https" anywhere: the avatar-ring rule of the player tile. */
-export function isValidHttps(text: string | null | undefined): boolean {
+export function containsHttps(text: string | null | undefined): boolean {
   return !!text && text.includes("https");
 }
 

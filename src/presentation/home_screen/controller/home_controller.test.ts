@@ -45,6 +45,6 @@ describe("HomeController language", () => {
     expect(localStorage.getItem("language")).toBe("ar");
     expect(home.isClosed).toBe(true);
     expect(kit.nav.stack.map((e) => e.page.name)).toEqual([AppRoutes.splashScreen]);
-    expect(kit.tr("lbl_drop_meld")).toBe("Drop a Meld");
+    expect(kit.tr("lbl_sum")).toBe("المجموع:");
   });
 });

@@ -14,7 +14,7 @@ export class PlayCardController extends Controller {
   }
 
   async openOverlay(name: string): Promise<void> {
-    if (name === "chat") await AppPrecacheManager.instance.precacheOtpAssets();
+    if (name === "chat") await AppPrecacheManager.instance.precacheChatAssets();
     this.activeOverlay = name;
     this.isOverlayOpen = true;
     this.update([overlayUpdateId]);

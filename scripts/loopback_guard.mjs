@@ -1,0 +1,33 @@
+// Keeps a browser context on this machine: every request to an address off the loopback is
+// refused at the context level (unless a page's own route answers it first) and counted. The
+// sample avatar host the test builds point at is answered with a picture of our own.
+// Used by the screenshot script and the benchmark; the browser tests have the same in their fixtures.
+import { readFileSync } from "node:fs";
+
+const loopback = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
+
+/** True for addresses this machine may reach: the loopback only. */
+export function isLoopback(url) {
+  return loopback.test(url.hostname);
+}
+
+/**
+ * Installs the guard on `context`; returns the list of refused addresses (it grows as they come).
+ * `avatarHost`: the host:port answered with the sample avatar (default E2E_AVATAR_HOST or 127.0.0.1:4899).
+ */
+export async function guardLoopback(context, options = {}) {
+  const avatarHost = options.avatarHost ?? process.env.E2E_AVATAR_HOST ?? "127.0.0.1:4899";
+  const picture = readFileSync(new URL("../public/assets/images/avatar.png", import.meta.url));
+  const refused = [];
+  await context.route(
+    (url) => !isLoopback(url) || url.host === avatarHost,
+    (route) => {
+      const url = new URL(route.request().url());
+      if (url.host === avatarHost)
+        return route.fulfill({ status: 200, contentType: "image/png", body: picture });
+      refused.push(url.href);
+      return route.abort("blockedbyclient");
+    },
+  );
+  return refused;
+}

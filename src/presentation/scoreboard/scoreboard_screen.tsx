@@ -1,0 +1,114 @@
+import { type CSSProperties, type ReactNode, useId } from "react";
+import { sampleAvatarUrl } from "@/core/constant/avatar";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { useController, useTr } from "@/core/kit";
+import { u } from "@/core/utils/size_utils";
+import { roomsCoins, scoreboardRows } from "@/data/sample_data";
+import { RouteNames } from "@/routes/route_names";
+import { useVisitNavigation } from "@/routes/visit_navigation";
+import { CustomTextStyles } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme } from "@/theme/theme_helper";
+import { AppBarUserImage } from "@/widget/app_bar/app_bar_user_image";
+import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
+import { CustomCoinsWidget } from "@/widget/coins/custom_coins_widget";
+import { CustomBackground } from "@/widget/custom_background";
+import { CustomGradientButton } from "@/widget/custom_gradient_button";
+import { CustomImageView } from "@/widget/custom_image_view";
+import { ScoreBoardController } from "./controller/score_board_controller";
+import styles from "./scoreboard_screen.module.css";
+import { BellAction } from "./widget/bell_action";
+import { ScoreBoardWidget } from "./widget/score_board_widget";
+
+function Gap(props: { h: number }): ReactNode {
+  return <span style={{ display: "block", height: u(props.h), flexShrink: 0 }} />;
+}
+
+/** The result page after a game: the cup, the ranking and the way back. */
+export function ScoreboardScreen(): ReactNode {
+  useController(ScoreBoardController);
+  const tr = useTr();
+  const nav = useVisitNavigation();
+  const c = appTheme();
+  const titleId = useId();
+
+  const _buildAppBar = (
+    <div className={styles.bar}>
+      <CustomAppBar
+        leadingWidth={u(177)}
+        leading={
+          <span className={styles.plate}>
+            <AppBarUserImage />
+          </span>
+        }
+        centerTitle
+        actions={[
+          <BellAction key="bell" />,
+          <CustomCoinsWidget key="coins" coins={roomsCoins} />,
+          <span key="gap" style={{ width: u(12) }} />,
+        ]}
+      />
+    </div>
+  );
+
+  const panelVars = {
+    "--panel-fill": c.black900.withOpacity(0.08).css,
+    "--panel-shadow": c.black900.withOpacity(0.3).css,
+  } as CSSProperties;
+
+  return (
+    <main className={styles.screen} aria-label={tr("lbl_scoreboard")}>
+      <CustomBackground>
+        <div className={styles.stack}>
+          {_buildAppBar}
+          <div className={styles.content}>
+            <Gap h={28} />
+            <CustomImageView imagePath={ImageConstant.imgWinnerCup} width={u(68)} height={u(68)} />
+            <Gap h={20} />
+            <section className={styles.panel} style={panelVars} aria-labelledby={titleId}>
+              <h1
+                id={titleId}
+                className={styles.title}
+                style={css(CustomTextStyles.ibmPlexSansArabicSemiBold)}
+              >
+                {tr("lbl_scoreboard")}
+              </h1>
+              {scoreboardRows.map((row, i) => (
+                <div key={row.id} style={{ width: "100%", marginTop: u(i === 0 ? 12 : 8) }}>
+                  <ScoreBoardWidget
+                    place={tr(row.placeKey)}
+                    name={row.name}
+                    imageUrl={sampleAvatarUrl()}
+                    score={row.score}
+                    isHighlighted={row.isHighlighted}
+                    onTap={row.opensProfile ? () => nav.toNamed(RouteNames.userProfileScreen) : undefined}
+                  />
+                </div>
+              ))}
+            </section>
+            <Gap h={20} />
+            <div className={styles.buttons}>
+              <CustomGradientButton
+                text={tr("lbl_another_game")}
+                width={u(200)}
+                borderRadius={6}
+                shadowColor={c.privateGameShadow.withOpacity(0.2)}
+                gradientColors={[c.privateGameGradient1, c.privateGameGradient2]}
+                onTap={nav.back}
+              />
+              <CustomGradientButton
+                text={tr("lbl_go_to_home")}
+                width={u(200)}
+                borderRadius={6}
+                shadowColor={c.pink600.withOpacity(0.3)}
+                onTap={nav.back}
+              />
+            </div>
+          </div>
+        </div>
+      </CustomBackground>
+    </main>
+  );
+}
+
+export default ScoreboardScreen;

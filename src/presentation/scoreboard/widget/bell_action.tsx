@@ -1,0 +1,22 @@
+import type { ReactNode } from "react";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { useTr } from "@/core/kit";
+import { u } from "@/core/utils/size_utils";
+import { CustomImageView } from "@/widget/custom_image_view";
+import press from "@/widget/press.module.css";
+
+/** The bell of the side rooms' bars: it answers a press but has no action in this version. */
+export function BellAction(): ReactNode {
+  const tr = useTr();
+  return (
+    <button
+      type="button"
+      className={`${press.bare} ${press.quiet}`}
+      style={{ display: "flex", flexShrink: 0 }}
+      aria-label={tr("lbl_notification")}
+      data-testid="bell"
+    >
+      <CustomImageView imagePath={ImageConstant.imgBell} width={u(70)} height={u(70)} fit="cover" />
+    </button>
+  );
+}

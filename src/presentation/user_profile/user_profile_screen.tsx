@@ -1,0 +1,215 @@
+import { type CSSProperties, type ReactNode, useId } from "react";
+import { sampleAvatarUrl } from "@/core/constant/avatar";
+import { ImageConstant, pencilPath } from "@/core/constant/image_contants";
+import { useController, useTr } from "@/core/kit";
+import { u } from "@/core/utils/size_utils";
+import { profileSample } from "@/data/sample_data";
+import { useVisitNavigation } from "@/routes/visit_navigation";
+import { CustomTextStyles } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme } from "@/theme/theme_helper";
+import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
+import { CustomBackground } from "@/widget/custom_background";
+import { CustomImageView } from "@/widget/custom_image_view";
+import { UserProfileImage } from "@/widget/custom_user_image";
+import { trOr, useIsRtl } from "@/widget/direction";
+import press from "@/widget/press.module.css";
+import { CustomToggleTab } from "@/widget/toggle_swich/custom_toggle_tab";
+import { UserProfileController } from "./controller/user_profile_controller";
+import { selectedProfileTab, showsHistory } from "./profile_tabs";
+import styles from "./user_profile_screen.module.css";
+
+const medium12 = () => css({ ...CustomTextStyles.ibmPlexSansArabic500, fontSize: 12 });
+const bold16 = () => css({ ...CustomTextStyles.ibmPlexSansArabicSemiBold, fontWeight: 700, fontSize: 16 });
+
+function Gap(props: { h: number }): ReactNode {
+  return <span style={{ display: "block", height: u(props.h), flexShrink: 0 }} />;
+}
+
+function HistoryRows(): ReactNode {
+  const c = appTheme();
+  return (
+    <ul className={`${styles.rows} ${styles.historyRows}`}>
+      {profileSample.history.map((row) => (
+        <li key={row.id} className={styles.row} data-testid="history-row">
+          <span className={styles.start}>
+            <span className={styles.ring} style={{ border: `1px solid ${c.gray400.css}` }}>
+              <CustomImageView
+                imagePath={sampleAvatarUrl()}
+                width={u(42)}
+                height={u(42)}
+                radius={100}
+                fit="cover"
+              />
+            </span>
+            <span className={styles.text} style={medium12()}>
+              {row.opponent}
+            </span>
+          </span>
+          <span className={styles.text} style={{ ...bold16(), color: c.green.css }}>
+            {row.result}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function LeaderboardRows(): ReactNode {
+  const c = appTheme();
+  return (
+    <ul className={styles.rows}>
+      {profileSample.leaderboard.map((row) => (
+        <li key={row.id} className={styles.row} data-testid="leaderboard-row">
+          <span className={styles.start}>
+            <span className={styles.text} style={medium12()}>
+              {row.place}
+            </span>
+            <span className={styles.ranked}>
+              <CustomImageView
+                imagePath={sampleAvatarUrl()}
+                width={u(36)}
+                height={u(36)}
+                radius={100}
+                fit="cover"
+              />
+              <CustomImageView
+                className={styles.crown}
+                imagePath={ImageConstant.imgCrown}
+                width={u(10)}
+                height={u(9)}
+              />
+              <span className={styles.dot} />
+            </span>
+            <span className={styles.text} style={medium12()}>
+              {row.name}
+            </span>
+          </span>
+          <span className={styles.end}>
+            <CustomImageView imagePath={ImageConstant.imgTrophyIcon} />
+            <span className={styles.text} style={{ ...bold16(), color: c.orangeDark.css }}>
+              {row.score}
+            </span>
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** One player's profile: avatar, level, and a switch between match history and leaderboard. */
+export function UserProfileScreen(): ReactNode {
+  const controller = useController(UserProfileController);
+  const tr = useTr();
+  const rtl = useIsRtl();
+  const nav = useVisitNavigation();
+  const c = appTheme();
+  const panelId = useId();
+  const rankId = useId();
+  const history = tr("lbl_history");
+  const leaderboard = tr("lbl_leaderboard");
+  const selected = selectedProfileTab(controller);
+  const rank = `${tr("lbl_level")} ${profileSample.rankLevel} ${tr("lbl_challenger")}`;
+
+  const _buildAppBar = (
+    <div className={styles.bar}>
+      <CustomAppBar
+        centerTitle
+        onBack={nav.back}
+        actions={[
+          <button
+            key="edit"
+            type="button"
+            className={`${press.bare} ${press.quiet} ${styles.edit}`}
+            style={{ "--edit-fill": c.white.withOpacity(0.2).css } as CSSProperties}
+            aria-label={trOr(tr, "lbl_edit", rtl ? "تعديل" : "Edit")}
+            data-testid="edit-profile"
+          >
+            <CustomImageView imagePath={pencilPath} width={u(20)} height={u(20)} />
+          </button>,
+          <span key="gap" style={{ width: u(12) }} />,
+        ]}
+      />
+    </div>
+  );
+
+  const listVars = {
+    "--row-fill": c.black900.withOpacity(0.25).css,
+    "--yellow": c.leaderBoardYellow.css,
+  } as CSSProperties;
+  const progressVars = {
+    "--track": c.white.withOpacity(0.26).css,
+    "--fill": c.pink600.css,
+  } as CSSProperties;
+
+  return (
+    <main className={styles.screen} aria-label={profileSample.name}>
+      <CustomBackground>
+        <div className={styles.safe}>
+          {_buildAppBar}
+          <div className={styles.content}>
+            <Gap h={6} />
+            <UserProfileImage
+              imageUrl={sampleAvatarUrl()}
+              level={profileSample.badgeLevel}
+              radius={10}
+              alt={profileSample.name}
+            />
+            <div className={styles.level}>
+              <h1
+                className={styles.text}
+                style={css({ ...CustomTextStyles.titleMediumTajawal, fontWeight: 700, fontSize: 20 })}
+              >
+                {profileSample.name}
+              </h1>
+              <p
+                id={rankId}
+                className={styles.text}
+                style={css({ ...CustomTextStyles.titleMediumTajawal, fontWeight: 500, fontSize: 10 })}
+              >
+                {rank}
+              </p>
+              <div
+                className={styles.bar225}
+                style={progressVars}
+                role="progressbar"
+                aria-labelledby={rankId}
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(profileSample.progress * 100)}
+              >
+                <span className={styles.glow} />
+                <span className={styles.fill} style={{ width: `${profileSample.progress * 100}%` }} />
+              </div>
+            </div>
+            <Gap h={8} />
+            <CustomToggleTab
+              twoTabs
+              asTabs
+              panelId={panelId}
+              firstTab={history}
+              secondTab={leaderboard}
+              selectedTab={selected}
+              onTapFirst={() => controller.selectTab(tr("lbl_history"))}
+              onTapSecond={() => controller.selectTab(tr("lbl_leaderboard"))}
+            />
+            <div
+              id={panelId}
+              className={styles.list}
+              role="tabpanel"
+              aria-label={selected}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: the box scrolls; keyboard users must reach it to scroll it
+              tabIndex={0}
+              style={listVars}
+              data-testid="profile-list"
+            >
+              {showsHistory(controller) ? <HistoryRows /> : <LeaderboardRows />}
+            </div>
+          </div>
+        </div>
+      </CustomBackground>
+    </main>
+  );
+}
+
+export default UserProfileScreen;

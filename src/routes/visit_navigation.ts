@@ -1,0 +1,26 @@
+import { useMemo } from "react";
+import { kit, useRouteScope } from "@/core/kit";
+
+export interface VisitNavigation {
+  back(): void;
+  toNamed(name: string): void;
+}
+
+/**
+ * Navigation for a screen's own controls. It acts only while the screen's visit is the top
+ * route, so a second quick tap can never pop (or push from) a second route.
+ */
+export function useVisitNavigation(): VisitNavigation {
+  const scope = useRouteScope();
+  return useMemo(() => {
+    const onTop = () => scope === undefined || kit.nav.current?.key === scope;
+    return {
+      back: () => {
+        if (onTop()) kit.back();
+      },
+      toNamed: (name: string) => {
+        if (onTop()) kit.toNamed(name);
+      },
+    };
+  }, [scope]);
+}

@@ -1,0 +1,112 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { filesUnder, serviceWorkerSource } from "../../scripts/vite/offline_plugin";
+import { expect, test } from "./support/fixtures";
+
+const types: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".woff2": "font/woff2",
+};
+
+/** A static host whose files the test swaps, as a deploy does. */
+class SwitchableHost {
+  root = "";
+  private server: Server | undefined;
+
+  async start(): Promise<string> {
+    this.server = createServer((req, res) => {
+      const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+      const file = join(this.root, normalize(path === "/" ? "/index.html" : path));
+      try {
+        const body = readFileSync(file);
+        const type = Object.hasOwn(types, extname(file)) ? types[extname(file)] : "application/octet-stream";
+        res.writeHead(200, { "Content-Type": type, "Cache-Control": "no-cache" }).end(body);
+      } catch {
+        res.writeHead(404).end();
+      }
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, "127.0.0.1", resolve));
+    return `http://127.0.0.1:${(this.server!.address() as AddressInfo).port}`;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+}
+
+const dist = process.env.E2E_DIST ?? "dist";
+const image = "assets/images/splash_img.png";
+const skip = /(^|\/)(harness|baseline)[.-]|\.woff$/;
+
+test.use({ serviceWorkers: "allow" });
+
+test("a new version takes over the installed app, and a page still running the old one keeps its files", async ({
+  page,
+}) => {
+  const work = mkdtempSync(join(tmpdir(), "tovaro-update-"));
+  const host = new SwitchableHost();
+  try {
+    // Version 1 is the build; version 2 re-renders an image under the same name and no longer
+    // has the old game screen chunk (a new build names its chunks anew).
+    const v1 = join(work, "v1");
+    const v2 = join(work, "v2");
+    cpSync(dist, v1, { recursive: true });
+    cpSync(dist, v2, { recursive: true });
+    const gameChunk = readdirSync(join(v1, "assets")).find((f) => /^play_card_game_screen-.*\.js$/.test(f))!;
+    rmSync(join(v2, "assets", gameChunk));
+    writeFileSync(join(v2, image), readFileSync(join(v2, "assets/images/logo.png")));
+    const template = readFileSync("scripts/vite/sw_template.js", "utf8");
+    writeFileSync(join(v2, "sw.js"), serviceWorkerSource(filesUnder(v2), template, skip));
+
+    host.root = v1;
+    const origin = await host.start();
+    const size = (path: string) =>
+      page.evaluate(async (p) => {
+        const r = await fetch(p);
+        return r.ok ? (await r.arrayBuffer()).byteLength : -r.status;
+      }, path);
+    const cachedFiles = () =>
+      page.evaluate(async () => {
+        const keys = (await caches.keys()).filter((k) => k.startsWith("tovaro-"));
+        return Promise.all(keys.map(async (k) => (await (await caches.open(k)).keys()).length));
+      });
+
+    await page.goto(`${origin}/`);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(async () => (await cachedFiles())[0] ?? 0).toBeGreaterThan(100);
+    const oldSize = await size(`/${image}`);
+
+    // The deploy; the running page finds the new version.
+    host.root = v2;
+    await page.evaluate(async () => {
+      const changed = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener("controllerchange", resolve),
+      );
+      await (await navigator.serviceWorker.getRegistration())!.update();
+      await changed;
+    });
+    // The page still runs version 1: its chunk is no longer on the host but still loads.
+    expect(await size(`/assets/${gameChunk}`)).toBeGreaterThan(1000);
+
+    await page.reload();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const newSize = readFileSync(join(v2, image)).byteLength;
+    expect(newSize).not.toBe(oldSize);
+    expect(await size(`/${image}`)).toBe(newSize);
+    // Once no page of version 1 is left, its files go.
+    await page.reload();
+    await expect.poll(async () => (await cachedFiles()).length).toBe(1);
+  } finally {
+    await host.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+});
