@@ -67,7 +67,7 @@ describe("the store's tabs", () => {
   });
 
   it("each visit of the route gets a fresh controller, closed when the route leaves", () => {
-    start("en", AppRoutes.splashScreen);
+    start("en", AppRoutes.homeScreen);
     kit.toNamed(AppRoutes.storeScreen);
     const first = kit.find(StoreController);
     first.updateTab(kit.tr("cosmetics"));
