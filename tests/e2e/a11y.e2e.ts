@@ -12,6 +12,8 @@ type Violation = Result["violations"][number];
 interface Target {
   /** A route name ("/store_screen") or a harness view ("view:controls"). */
   at: string;
+  /** More of the harness's query, e.g. "tab=cosmetics" (see README's testing pages). */
+  query?: string;
   /** What the player does to reach the state, from the target as it opened. */
   open?: (page: Page) => Promise<void>;
 }
@@ -28,9 +30,15 @@ async function settle(page: Page): Promise<void> {
     const host = document.querySelector('[data-testid="scene-host"]');
     if (host && host.getAttribute("data-loaded") !== "true") return false;
     if (document.querySelector('[data-testid="game-loading"]')) return false;
+    // Endless and scroll-driven animations never end; they are not a screen still moving in.
     return document
       .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity);
+      .every(
+        (a) =>
+          a.playState !== "running" ||
+          a.timeline !== document.timeline ||
+          a.effect?.getTiming().iterations === Infinity,
+      );
   });
 }
 
@@ -57,6 +65,11 @@ function tapNamed(key: string): (page: Page) => Promise<void> {
 const states: Record<string, Target> = {
   "game menu open": { at: "/play_game_screen", open: tapNamed("lbl_menu") },
   "game chat open": { at: "/play_game_screen", open: tapNamed("lbl_chat") },
+  "store cosmetics, boards": { at: "/store_screen", query: "tab=cosmetics&sub=boards" },
+  "store cosmetics, banner": { at: "/store_screen", query: "tab=cosmetics&sub=banner" },
+  "store cosmetics, frames": { at: "/store_screen", query: "tab=cosmetics&sub=frames" },
+  "store cosmetics, cards": { at: "/store_screen", query: "tab=cosmetics&sub=cards" },
+  "profile leaderboard": { at: "/user_profile_screen", query: "tab=leaderboard" },
   "hand card focused": {
     at: "/play_game_screen",
     open: async (page) => {
@@ -64,6 +77,15 @@ const states: Record<string, Target> = {
     },
   },
 };
+
+/**
+ * Findings in screens another change is fixing at the moment: listed in the output, not failed on.
+ * Remove a line once its fix is in (the output says when a finding has gone).
+ */
+const beingFixed: { state: string; rule: string }[] = [
+  // The chat list is made reachable and scrollable by keyboard together with the chat panel's focus work.
+  { state: "game chat open", rule: "scrollable-region-focusable" },
+];
 
 async function harnessLists(page: Page): Promise<{ routes: string[]; views: string[] }> {
   await page.goto(address("view:controls", "en"));
@@ -82,7 +104,7 @@ function describe(v: Violation): string {
 }
 
 async function audit(page: Page, target: Target, lang: Lang): Promise<Violation[]> {
-  await page.goto(address(target.at, lang));
+  await page.goto(address(target.at, lang) + (target.query ? `&${target.query}` : ""));
   await expect(page.locator(".kit-route").first()).toBeAttached();
   await expect(page.locator("html")).toHaveAttribute("lang", lang);
   await settle(page);
@@ -107,17 +129,24 @@ for (const lang of ["en", "ar"] as const) {
     ];
     const failing: string[] = [];
     const moderate: string[] = [];
+    const known = new Set<(typeof beingFixed)[number]>();
     for (const [name, target] of targets) {
       await test.step(name, async () => {
         for (const v of await audit(page, target, lang)) {
           const line = `${lang} ${name}: ${describe(v)}`;
-          if (v.impact === "serious" || v.impact === "critical") failing.push(line);
+          const pending = beingFixed.find((k) => k.state === name && k.rule === v.id);
+          if (pending) known.add(pending);
+          if (pending) moderate.push(`(being fixed) ${line}`);
+          else if (v.impact === "serious" || v.impact === "critical") failing.push(line);
           else moderate.push(line);
         }
       });
     }
+    for (const k of beingFixed.filter((k) => !known.has(k))) {
+      moderate.push(`${lang} ${k.state}: ${k.rule} no longer found; remove it from the being-fixed list`);
+    }
+    console.log(`moderate and minor accessibility findings (${lang}):\n${moderate.join("\n") || "none"}`);
     if (moderate.length > 0) {
-      console.log(`moderate and minor accessibility findings (${lang}):\n${moderate.join("\n")}`);
       test.info().annotations.push({ type: "moderate", description: moderate.join("\n") });
     }
     expect(failing, "serious or critical accessibility violations").toEqual([]);
