@@ -10,7 +10,7 @@ export default defineConfig({
       publicDir: resolve(import.meta.dirname, "public"),
       template: resolve(import.meta.dirname, "scripts/vite/sw_template.js"),
       // The test page and the benchmark baseline are not part of the installed app.
-      skip: /(^|\/)(harness|baseline)[.-]|\.woff$/,
+      skip: /(^|\/)(harness|baseline|chat_list)[.-]|\.woff$/,
     }),
   ],
   resolve: { alias: { "@": resolve(import.meta.dirname, "src") } },
@@ -22,6 +22,7 @@ export default defineConfig({
         index: resolve(import.meta.dirname, "index.html"),
         harness: resolve(import.meta.dirname, "harness.html"),
         baseline: resolve(import.meta.dirname, "bench/baseline.html"),
+        chat_list: resolve(import.meta.dirname, "bench/chat_list.html"),
       },
     },
   },

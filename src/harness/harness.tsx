@@ -9,11 +9,13 @@ import {
   installCrashHooks,
 } from "@/services/crash_reporting/crash_reporting";
 import { applyRoomArgs } from "./room_args";
+import { routeArgsFromQuery } from "./route_args";
 import { harnessViews } from "./views";
 
 /**
  * Test and review page, not part of the app's route table:
- *   harness.html?route=/play_game_screen&lang=ar  opens a route directly, with its binding;
+ *   harness.html?route=/play_game_screen&lang=ar  opens a route directly, with its binding
+ *     (and the argument ./route_args builds from the query);
  *   harness.html?view=controls&lang=en           shows one of the views in ./views;
  *   &tab=…&sub=… open the store or the profile on another tab (see ./room_args).
  */
@@ -58,7 +60,7 @@ function open(): void {
   };
   if (view) configureKit(harnessRoute, view, lang, pages);
   else {
-    configureKit(route, undefined, lang, pages);
+    configureKit(route, routeArgsFromQuery(route, params), lang, pages);
     applyRoomArgs(route, params);
   }
   runApp(<MyApp />);

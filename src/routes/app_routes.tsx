@@ -1,18 +1,27 @@
-import type { Binding, RoutePage } from "@/core/kit";
+import type { RoutePage } from "@/core/kit";
+import { AuthBinding } from "@/presentation/auth_screen/binding/auth_binding";
 import { HomeBinding } from "@/presentation/home_screen/binding/home_binding";
 import { LoadingBinding } from "@/presentation/loading_screen/binding/loading_binding";
 import { LoadingScreen } from "@/presentation/loading_screen/loading_screen";
+import { MatchMakingBinding } from "@/presentation/match_making/binding/match_making_binding";
 import { PlayCardBinding } from "@/presentation/play_card_game/binding/play_card_binding";
 import { ScoreBoardBinding } from "@/presentation/scoreboard/binding/score_board_binding";
 import { SplashBinding } from "@/presentation/splash/binding/splash_binding";
 import { SplashScreen } from "@/presentation/splash/splash_screen";
 import { StoreBinding } from "@/presentation/store/binding/store_binding";
 import { UserProfileBinding } from "@/presentation/user_profile/binding/user_profile_binding";
-import { playGame, scoreboard, store, userProfile } from "./lazy_screens";
-import { notLanded } from "./route_helpers";
+import {
+  home,
+  loginRegister,
+  matchMaking,
+  otp,
+  playGame,
+  profiles,
+  scoreboard,
+  store,
+  userProfile,
+} from "./lazy_screens";
 import { RouteNames } from "./route_names";
-
-const none: readonly Binding[] = [];
 
 let pages: readonly RoutePage[] | undefined;
 
@@ -39,23 +48,23 @@ function buildPages(): readonly RoutePage[] {
     },
     {
       name: r.loginRegisterScreen,
-      page: notLanded(r.loginRegisterScreen, "LoginRegisterScreen"),
-      bindings: none,
+      page: () => <loginRegister.Screen />,
+      bindings: [new AuthBinding()],
     },
-    {
-      name: r.otpScreen,
-      page: notLanded(r.otpScreen, "OtpScreen"),
-    },
+    { name: r.otpScreen, page: () => <otp.Screen /> },
     {
       name: r.homeScreen,
-      page: notLanded(r.homeScreen, "HomeScreen"),
+      page: (args) => <home.Screen args={args} />,
       bindings: [new HomeBinding()],
     },
-    { name: r.profilesScreen, page: notLanded(r.profilesScreen, "ProfilesScreen") },
+    {
+      name: r.profilesScreen,
+      page: (args) => <profiles.Screen args={args} />,
+    },
     {
       name: r.matchMakingScreen,
-      page: notLanded(r.matchMakingScreen, "MatchMakingScreen"),
-      bindings: none,
+      page: (args) => <matchMaking.Screen args={args} />,
+      bindings: [new MatchMakingBinding()],
     },
     {
       name: r.scoreBoardScreen,

@@ -4,6 +4,15 @@ import { lazyScreen } from "./route_helpers";
 // PixiJS comes with the game screen only.
 export const playGame = lazyScreen(() => import("@/presentation/play_card_game/play_card_game_screen"));
 
+// The screens of the road to the table come through one small loader chunk, which keeps the list
+// of files each of them needs out of the first bundle.
+const road = () => import("./road_screens");
+export const loginRegister = lazyScreen<object>(() => road().then((m) => m.loadLoginRegister()));
+export const otp = lazyScreen<object>(() => road().then((m) => m.loadOtp()));
+export const home = lazyScreen<{ args?: unknown }>(() => road().then((m) => m.loadHome()));
+export const profiles = lazyScreen<{ args?: unknown }>(() => road().then((m) => m.loadProfiles()));
+export const matchMaking = lazyScreen<{ args?: unknown }>(() => road().then((m) => m.loadMatchMaking()));
+
 // The side rooms come through one small loader chunk, which keeps the list of files each of them
 // needs out of the first bundle.
 const rooms = () => import("./room_screens");
@@ -18,7 +27,22 @@ export const store = lazyScreen<object>(() => rooms().then((m) => m.loadStore())
  */
 export function prefetchScreens(): void {
   whenSettled(() => {
-    for (const s of [playGame, scoreboard, userProfile, store]) s.prefetch();
+    for (const s of [
+      loginRegister,
+      otp,
+      home,
+      profiles,
+      matchMaking,
+      playGame,
+      scoreboard,
+      userProfile,
+      store,
+    ])
+      s.prefetch();
+    // The table's renderer starts in that wait too, so entering the table costs its display tree only.
+    void import("@/presentation/play_card_game/table_renderer")
+      .then((m) => m.warmTableRenderer())
+      .catch(() => undefined);
   });
 }
 

@@ -37,12 +37,3 @@ export function lazyScreen<P extends object>(
     },
   };
 }
-
-function NotLanded(props: { route: string; screen: string }): ReactNode {
-  throw new Error(`The screen ${props.screen} of route ${props.route} is not part of this build yet.`);
-}
-
-/** Stands in for a screen that is not part of this build yet: fails clearly, as the error view. */
-export function notLanded(route: string, screen: string): () => ReactNode {
-  return () => <NotLanded route={route} screen={screen} />;
-}

@@ -118,4 +118,40 @@ test.describe("crash reports", () => {
       .poll(() => endpoint.eventsOfType("TypeError").length, { timeout: 40_000, intervals: [500] })
       .toBe(before + 1);
   });
+  test("what is typed into the login, register and code fields never reaches a report, a breadcrumb or a log line", async ({
+    page,
+  }) => {
+    const loginNumber = "5550178842";
+    const registerNumber = "5550193317";
+    const code = "4821";
+    const markup = '<img src=x onerror="window.__pwned=1">';
+    const app = new AppPage(page);
+    await app.open({ path: `${sentryApp}/harness.html?route=/login_register_screen` });
+    const route = page.locator('.kit-route:not([aria-hidden="true"])');
+    const phone = route.getByRole("textbox", { name: "Phone Number" });
+    await phone.fill(loginNumber);
+    await route.getByRole("button", { name: "Register", exact: true }).tap();
+    await expect(route.getByTestId("register-tab")).toBeVisible();
+    await page.waitForTimeout(150);
+    await phone.fill(registerNumber);
+    await phone.fill(`${registerNumber}${markup}`);
+    await route.getByRole("button", { name: "Continue", exact: true }).tap();
+    await expect(page.locator('.kit-route[data-route="/otp_screen"]')).toBeVisible();
+    await page.locator('input[autocomplete="one-time-code"]').fill(code);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new SyntheticError("thrown after typing");
+      }, 0);
+      class SyntheticError extends Error {}
+    });
+    await expect
+      .poll(() => endpoint.events.filter((e) => e.raw.includes("thrown after typing")).length)
+      .toBe(1);
+    const sent = endpoint.bodies.join("\n");
+    for (const typed of [loginNumber, registerNumber, markup]) expect(sent).not.toContain(typed);
+    expect(sent).not.toContain(`"${code}"`);
+    expect(app.logs.join("\n")).not.toContain(loginNumber);
+    expect(app.logs.join("\n")).not.toContain(registerNumber);
+    expect(await page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
 });

@@ -60,15 +60,6 @@ test.describe("held upright", () => {
   });
 });
 
-test("a route whose screen is not in this build fails clearly, and the app goes on", async ({ page }) => {
-  const app = new AppPage(page);
-  await app.open({ path: "/harness.html?route=/otp_screen" });
-  await expect(page.getByRole("alert")).toContainText(
-    "The screen OtpScreen of route /otp_screen is not part",
-  );
-  await expect(page.getByTestId("fps-overlay")).toBeVisible();
-});
-
 for (const [query, named] of [
   ["route=/nowhere", 'Unknown route "/nowhere".'],
   ["route=", 'Unknown route "".'],

@@ -100,7 +100,7 @@ test.use({
 });
 
 test.describe("the card table, opened and left many times", () => {
-  test(`after ${visits} visits one WebGL context lives, the table draws and a drag reorders, and the heap has not grown`, async ({
+  test(`after ${visits} visits one WebGL context served them all, the table draws and a drag reorders, and the heap has not grown`, async ({
     page,
   }) => {
     test.setTimeout(150_000);
@@ -112,6 +112,7 @@ test.describe("the card table, opened and left many times", () => {
     const cdp = await page.context().newCDPSession(page);
 
     let heapFirst = 0;
+    let contextsAfterFirst = 0;
     let heapWarm = 0;
     let displayObjectsWarm = 0;
     for (let visit = 1; visit <= visits; visit++) {
@@ -119,7 +120,10 @@ test.describe("the card table, opened and left many times", () => {
       expect(await canvases(page)).toBe(1);
       await leaveTable(page);
       expect(await canvases(page)).toBe(0);
-      if (visit === 1) heapFirst = await usedHeap(cdp);
+      if (visit === 1) {
+        heapFirst = await usedHeap(cdp);
+        contextsAfterFirst = (await webGl(page)).made;
+      }
       if (visit === warmVisits) {
         heapWarm = await usedHeap(cdp);
         displayObjectsWarm = await liveDisplayObjects(cdp);
@@ -128,12 +132,12 @@ test.describe("the card table, opened and left many times", () => {
     const heapAfterLast = await usedHeap(cdp);
     // A table left behind keeps its whole display tree: none of the earlier ones may stay.
     expect(await liveDisplayObjects(cdp)).toBe(displayObjectsWarm);
-    // Every visit's renderer gave its context back. PixiJS keeps one small probe context of its
-    // own, off the page, for the whole run: one, not one per visit.
+    // One renderer for the run, lent to every visit: no visit after the first made a context. Alive
+    // and off the page between visits: its context, and the small test context PixiJS keeps.
     const left = await webGl(page);
-    expect(left.made).toBeGreaterThanOrEqual(visits);
+    expect(left.made).toBe(contextsAfterFirst);
     expect(left.onPage).toBe(0);
-    expect(left.offPage).toBeLessThanOrEqual(1);
+    expect(left.offPage).toBeLessThanOrEqual(2);
     test.info().annotations.push({
       type: "heap",
       description: `after visit 1: ${heapFirst} B, after visit ${warmVisits}: ${heapWarm} B, after visit ${visits}: ${heapAfterLast} B`,
@@ -144,7 +148,7 @@ test.describe("the card table, opened and left many times", () => {
 
     await openTable(page, visits + 1);
     expect(await canvases(page)).toBe(1);
-    expect(await webGl(page)).toMatchObject({ onPage: 1, offPage: left.offPage });
+    expect(await webGl(page)).toMatchObject({ made: left.made, onPage: 1, offPage: left.offPage - 1 });
     await expect.poll(() => feltIsDrawn(page)).toBe(true);
     const table = new TablePage(page);
     expect(await table.handOrder()).toEqual(sampleOrder);

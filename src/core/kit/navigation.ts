@@ -19,6 +19,7 @@ export class Navigation {
   private readonly _listeners = new Set<Listener>();
   private _seq = 0;
   private readonly _pages = new Map<string, RoutePage>();
+  private _backHandlers: readonly (() => void)[] = [];
 
   constructor(
     pages: readonly RoutePage[],
@@ -55,10 +56,26 @@ export class Navigation {
   }
 
   /**
+   * While a handler is set (an open dialog or panel), back runs the newest one instead of leaving
+   * the route: the back gesture closes what is open first. Returns the function that removes it.
+   */
+  interceptBack(handler: () => void): () => void {
+    this._backHandlers = [...this._backHandlers, handler];
+    return () => {
+      this._backHandlers = this._backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /**
    * Back to the nearest route below that can be returned to (finished waits stay on the stack
    * but are passed over); with none, this does nothing, so the app is never left by accident.
    */
   back(): void {
+    const handler = this._backHandlers.at(-1);
+    if (handler) {
+      handler();
+      return;
+    }
     const to = this._returnIndex();
     if (to < 0) return;
     const leaving = this._stack.slice(to + 1).reverse();
@@ -73,6 +90,8 @@ export class Navigation {
     const leaving = this._stack;
     this._stack = [];
     for (const e of [...leaving].reverse()) this._registry.deleteOwnedBy(e.key);
+    // What was open closes with its route.
+    this._backHandlers = [];
     this._set([this._enter(name, args)]);
   }
 

@@ -52,5 +52,6 @@ export class CircleComponent extends PositionComponent {
       .clear()
       .circle(this._radius, this._radius, this._radius)
       .fill({ color: this._color.rgb, alpha: this._color.opacity });
+    this.markNeedsRender();
   }
 }

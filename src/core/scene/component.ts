@@ -6,6 +6,20 @@ type LoadState = "idle" | "loading" | "loaded" | "failed";
 
 let nextAttachOrder = 1;
 
+/**
+ * Every change PixiJS hears about a display's transform, visibility, alpha or tint also marks the
+ * owner's scene as needing a draw, so the scene draws only frames that differ. (Changes of a
+ * display's picture or shape are marked where the layer makes them: PixiJS subscribes its view
+ * updates by reference, so that method is left as it is.)
+ */
+export function watchDisplay(display: Container, owner: Component): void {
+  const onUpdate = display._onUpdate;
+  display._onUpdate = function (this: Container, point) {
+    onUpdate.call(this, point);
+    owner.markNeedsRender();
+  };
+}
+
 export interface ComponentOptions {
   priority?: number;
   children?: readonly Component[];
@@ -41,6 +55,7 @@ export class Component {
   constructor(options: ComponentOptions = {}) {
     this._priority = options.priority ?? 0;
     this.view.visible = false;
+    watchDisplay(this.view, this);
     if (options.children) for (const child of options.children) this.add(child);
   }
 
@@ -97,6 +112,17 @@ export class Component {
   /** The component's own per-frame step; dt in seconds. Children are advanced by the tree walk. */
   update(_dt: number): void {}
 
+  /**
+   * Runs for every loaded component when the scene's viewport changes size after loading, parents
+   * before children, so a component can place itself (and its children) for the new size.
+   */
+  onGameResize(_size: { readonly x: number; readonly y: number }): void {}
+
+  /** Asks the scene for a draw on the next frame; changes to displays ask by themselves. */
+  markNeedsRender(): void {
+    this._root?._requestRender();
+  }
+
   add(child: Component): void {
     if (child._parent) throw new Error(`${child.constructor.name} already has a parent`);
     if (child === this) throw new Error("A component cannot be its own child");
@@ -104,6 +130,7 @@ export class Component {
     child._attachOrder = nextAttachOrder++;
     this._insertSorted(child);
     if (this._root) child._attachRoot(this._root);
+    this.markNeedsRender();
   }
 
   addAll(children: readonly Component[]): void {
@@ -117,6 +144,7 @@ export class Component {
     this.view.removeChild(child.view);
     child._parent = null;
     child._detach();
+    this.markNeedsRender();
   }
 
   removeFromParent(): void {
@@ -127,6 +155,8 @@ export class Component {
   protected addOwnDisplay(display: Container): void {
     this.view.addChildAt(display, this._ownDisplays);
     this._ownDisplays++;
+    watchDisplay(display, this);
+    this.markNeedsRender();
   }
 
   /** Called when the component joins a scene root (also again after a remount of the root). */
@@ -155,10 +185,10 @@ export class Component {
     for (const child of this._children) child._attachRoot(root);
   }
 
-  /** @internal Re-runs the renderer-facing binding of the whole subtree. */
-  _rebindTree(root: SceneRoot): void {
-    this.onRootAttached(root);
-    for (const child of this._children) child._rebindTree(root);
+  /** @internal Tells the loaded subtree of a new viewport size, parents first. */
+  _resizeTree(size: { readonly x: number; readonly y: number }): void {
+    if (this._loadState === "loaded") this.onGameResize(size);
+    for (const child of this._children) child._resizeTree(size);
   }
 
   /** @internal The root mounts itself; everything else waits for its parent. */
@@ -192,10 +222,23 @@ export class Component {
         this._tryMount();
       },
       (error: unknown) => {
+        if (this._keepAfterFailedLoad(error)) {
+          // What was attached before the failure stays and is shown.
+          this._root?.onLoadError(this, error);
+          this._loadState = "loaded";
+          this._onLoadSettled(null);
+          this._tryMount();
+          return;
+        }
         this._loadState = "failed";
         this._onLoadSettled(error);
       },
     );
+  }
+
+  /** @internal True when a failed load hook still leaves a usable component (the root says). */
+  protected _keepAfterFailedLoad(_error: unknown): boolean {
+    return false;
   }
 
   /** @internal The root resolves its `loaded` promise here; others report failures. */
@@ -239,6 +282,7 @@ export class Component {
       if (views[base + i] !== childView) this.view.setChildIndex(childView, base + i);
     }
     this._orderDirty = false;
+    this.markNeedsRender();
   }
 
   private static _compareDrawOrder(a: Component, b: Component): number {

@@ -21,6 +21,7 @@ export class GraphicsComponent extends PositionComponent {
     if (!this.isMounted) return;
     this.graphics.clear();
     this.render(this.graphics);
+    this.markNeedsRender();
   }
 
   override onMount(): void {

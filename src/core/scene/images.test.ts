@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Images } from "./images";
 import { fakeLoader } from "./testing";
 
@@ -25,7 +25,26 @@ describe("Images", () => {
     expect(images.containsKey("poker_table.png")).toBe(true);
     expect(() => images.fromCache("avatar.png")).toThrow(/not in the cache/);
     missing = false;
+    // Just failed: fails again at once, without a second wait on the network.
+    const asked = fake.requests.length;
+    await expect(images.load("avatar.png")).rejects.toThrow("could not be loaded");
+    expect(fake.requests).toHaveLength(asked);
+    images.store.retryAfterMs = 0; // later
     await expect(images.load("avatar.png")).resolves.toBeTruthy();
+  });
+
+  it("a request that does not answer in 8 s counts as failed", async () => {
+    vi.useFakeTimers();
+    const images = new Images({ loader: () => new Promise(() => {}) });
+    const stalled = images.load("card_back/back.png").then(
+      () => "loaded",
+      (e: Error) => `${e.message}: ${(e.cause as Error).message}`,
+    );
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(images.containsKey("card_back/back.png")).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await stalled).toBe('Image "card_back/back.png" could not be loaded: no answer in 8000 ms');
+    vi.useRealTimers();
   });
 
   it("makes one texture per image and scale mode, and makes new ones after a release", async () => {

@@ -1,28 +1,73 @@
 import type { DragDispatcher } from "./drag_dispatcher";
 
-/** Maps a pointer's client coordinates to the canvas's CSS-pixel coordinates. */
-export type ClientPointMapper = (clientX: number, clientY: number) => { x: number; y: number };
+/**
+ * Client coordinates to canvas (scene) coordinates as one affine map, measured when a finger
+ * comes down (and on resize), so that a move costs a few multiplications and reads no layout:
+ * x = a·cx + c·cy + e, y = b·cx + d·cy + f.
+ */
+export interface ClientMapping {
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+  readonly e: number;
+  readonly f: number;
+}
+
+/** Measures the mapping for the canvas as it is laid out now (reading layout is fine here). */
+export type ClientMappingMeasure = () => ClientMapping;
+
+interface RectLike {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The mapping for a box of `width` × `height` scene pixels whose on-screen bounding rectangle is
+ * `rect`, drawn upright (`quarterTurns` 0) or turned a quarter clockwise (1). Any scale and shift
+ * of the box's ancestors is in the rectangle, so every transform on the way is accounted for.
+ */
+export function mappingFromRect(
+  rect: RectLike,
+  width: number,
+  height: number,
+  quarterTurns: 0 | 1 = 0,
+): ClientMapping {
+  if (quarterTurns === 1) {
+    // Turned clockwise: the box's x runs down the screen, its y runs right to left.
+    const s = rect.height > 0 ? width / rect.height : 1;
+    const t = rect.width > 0 ? height / rect.width : 1;
+    return { a: 0, b: -t, c: s, d: 0, e: -rect.top * s, f: rect.right * t };
+  }
+  const sx = rect.width > 0 ? width / rect.width : 1;
+  const sy = rect.height > 0 ? height / rect.height : 1;
+  return { a: sx, b: 0, c: 0, d: sy, e: -rect.left * sx, f: -rect.top * sy };
+}
 
 export interface PointerInputOptions {
-  /** The canvas's logical (CSS) size; used by the default mapping. */
+  /** The canvas's logical (CSS) size; used by the default measure. */
   readonly logicalSize: { readonly x: number; readonly y: number };
-  /** Needed when the page rotates the canvas with CSS: pointer coordinates are not rotated with it. */
-  readonly mapClientPoint?: ClientPointMapper;
+  /** Needed when the page turns or scales the canvas; the default reads the canvas's rectangle. */
+  readonly measure?: ClientMappingMeasure;
   /** False while the scene is paused: new drags do not start. */
   readonly isEnabled: () => boolean;
 }
+
+const identity: ClientMapping = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
 
 /**
  * Feeds the canvas's pointer events into a drag dispatcher. Moves, releases and
  * cancellations are heard on the window, so a finger that leaves the canvas
  * still ends its drag; PixiJS does not listen for pointercancel at all.
+ *
+ * A move of a finger that drags is handled first thing, at the window, and goes no further:
+ * nothing else on the page (React's root listeners included) has anything to do with it.
  */
 export class PointerInput {
-  // The default mapping reads the canvas rectangle once per pointer-down, not per move.
-  private _rectLeft = 0;
-  private _rectTop = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
+  private _mapping: ClientMapping = identity;
   private readonly _point = { x: 0, y: 0 };
   private _attached = false;
 
@@ -31,6 +76,10 @@ export class PointerInput {
     private readonly _dispatcher: DragDispatcher,
     private readonly _options: PointerInputOptions,
   ) {}
+
+  get canvas(): HTMLCanvasElement {
+    return this._canvas;
+  }
 
   attach(): void {
     if (this._attached) return;
@@ -42,7 +91,8 @@ export class PointerInput {
     style.setProperty("-webkit-touch-callout", "none");
     this._canvas.addEventListener("pointerdown", this._onDown);
     this._canvas.addEventListener("lostpointercapture", this._onLostCapture);
-    window.addEventListener("pointermove", this._onMove, { passive: true });
+    window.addEventListener("pointermove", this._onMove, { passive: true, capture: true });
+    window.addEventListener("touchmove", this._onTouchMove, { passive: true, capture: true });
     window.addEventListener("pointerup", this._onUp);
     window.addEventListener("pointercancel", this._onCancel);
     window.addEventListener("blur", this._onBlur);
@@ -53,35 +103,37 @@ export class PointerInput {
     this._attached = false;
     this._canvas.removeEventListener("pointerdown", this._onDown);
     this._canvas.removeEventListener("lostpointercapture", this._onLostCapture);
-    window.removeEventListener("pointermove", this._onMove);
+    window.removeEventListener("pointermove", this._onMove, { capture: true });
+    window.removeEventListener("touchmove", this._onTouchMove, { capture: true });
     window.removeEventListener("pointerup", this._onUp);
     window.removeEventListener("pointercancel", this._onCancel);
     window.removeEventListener("blur", this._onBlur);
   }
 
-  /** Client coordinates to canvas coordinates; the result object is reused. */
-  map(clientX: number, clientY: number): { x: number; y: number } {
-    const custom = this._options.mapClientPoint;
-    if (custom) return custom(clientX, clientY);
-    this._point.x = (clientX - this._rectLeft) * this._scaleX;
-    this._point.y = (clientY - this._rectTop) * this._scaleY;
-    return this._point;
-  }
-
-  private _measureCanvas(): void {
-    if (this._options.mapClientPoint) return;
+  /** Measures the mapping again (the scene calls it on resize). */
+  remeasure(): void {
+    const measure = this._options.measure;
+    if (measure) {
+      this._mapping = measure();
+      return;
+    }
     const rect = this._canvas.getBoundingClientRect();
     const size = this._options.logicalSize;
-    this._rectLeft = rect.left;
-    this._rectTop = rect.top;
-    this._scaleX = rect.width > 0 ? size.x / rect.width : 1;
-    this._scaleY = rect.height > 0 ? size.y / rect.height : 1;
+    this._mapping = mappingFromRect(rect, size.x, size.y);
+  }
+
+  /** Client coordinates to canvas coordinates with the last measured mapping; the result is reused. */
+  map(clientX: number, clientY: number): { x: number; y: number } {
+    const m = this._mapping;
+    this._point.x = m.a * clientX + m.c * clientY + m.e;
+    this._point.y = m.b * clientX + m.d * clientY + m.f;
+    return this._point;
   }
 
   private readonly _onDown = (event: PointerEvent): void => {
     if (!this._options.isEnabled()) return;
     if (event.pointerType === "mouse" && event.button !== 0) return;
-    this._measureCanvas();
+    this.remeasure();
     const point = this.map(event.clientX, event.clientY);
     if (!this._dispatcher.pointerDown(event.pointerId, point.x, point.y)) return;
     event.preventDefault();
@@ -94,8 +146,14 @@ export class PointerInput {
 
   private readonly _onMove = (event: PointerEvent): void => {
     if (!this._dispatcher.isTracking(event.pointerId)) return;
+    event.stopPropagation();
     const point = this.map(event.clientX, event.clientY);
     this._dispatcher.pointerMove(event.pointerId, point.x, point.y);
+  };
+
+  // The same finger's touch events carry nothing the drag needs.
+  private readonly _onTouchMove = (event: TouchEvent): void => {
+    if (this._dispatcher.activeCount > 0 && event.target === this._canvas) event.stopPropagation();
   };
 
   private readonly _onUp = (event: PointerEvent): void => {

@@ -1,167 +1,263 @@
-import { Ticker } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MoveToEffect } from "./effects";
+import { frameClock } from "./frame_clock";
+import { ImageLoadError } from "./images";
+import { PositionComponent } from "./position_component";
 import { SceneRoot } from "./scene_root";
+import { type RendererFactory, SharedRenderer } from "./shared_renderer";
 import { SpriteComponent } from "./sprite_component";
-import { fakeLoader, settle } from "./testing";
+import { boot, fakeLoader, run, settle } from "./testing";
 
-// A stand-in for PixiJS's renderer: jsdom has no WebGL. Each call hands out a
-// renderer whose start-up the test finishes (or fails) by hand.
-const started: { finish: () => void; fail: (e: Error) => void; renderer: FakeRenderer }[] = [];
-
+// A stand-in for PixiJS's renderer: jsdom has no WebGL. Each one the factory hands out is
+// started (or failed) by the test, by hand.
 interface FakeRenderer {
   canvas: HTMLCanvasElement;
-  events: { mapPositionToPoint: (p: { x: number; y: number }, x: number, y: number) => void };
+  screen: { width: number; height: number };
+  resolution: number;
   render: ReturnType<typeof vi.fn>;
   resize: ReturnType<typeof vi.fn>;
+  clear: ReturnType<typeof vi.fn>;
   destroy: ReturnType<typeof vi.fn>;
 }
 
-vi.mock("pixi.js", async (importOriginal) => {
-  const pixi = await importOriginal<typeof import("pixi.js")>();
-  return {
-    ...pixi,
-    autoDetectRenderer: vi.fn(
-      () =>
-        new Promise((resolve, reject) => {
-          const canvas = document.createElement("canvas");
-          const renderer: FakeRenderer = {
-            canvas,
-            events: { mapPositionToPoint: () => {} },
-            render: vi.fn(),
-            resize: vi.fn(),
-            destroy: vi.fn(() => canvas.remove()),
-          };
-          started.push({ finish: () => resolve(renderer), fail: reject, renderer });
-        }),
-    ),
-  };
-});
+let made: { renderer: FakeRenderer; finish: () => void; fail: (e: Error) => void }[];
+let renderers: SharedRenderer;
+const factory: RendererFactory = (options) =>
+  new Promise((resolve, reject) => {
+    const canvas = document.createElement("canvas");
+    const renderer: FakeRenderer = {
+      canvas,
+      screen: { width: options.width ?? 1, height: options.height ?? 1 },
+      resolution: options.resolution ?? 1,
+      render: vi.fn(),
+      resize: vi.fn((w: number, h: number, r?: number) => {
+        renderer.screen = { width: w, height: h };
+        if (r !== undefined) renderer.resolution = r;
+      }),
+      clear: vi.fn(),
+      destroy: vi.fn(() => canvas.remove()),
+    };
+    made.push({ renderer, finish: () => resolve(renderer as never), fail: reject });
+  });
 
 let host: HTMLElement;
 beforeEach(() => {
-  started.length = 0;
-  host = document.createElement("div");
-  Object.defineProperty(host, "clientWidth", { value: 844 });
-  Object.defineProperty(host, "clientHeight", { value: 390 });
-  document.body.append(host);
+  made = [];
+  renderers = new SharedRenderer(factory);
+  host = sizedBox(844, 390);
 });
-afterEach(() => host.remove());
+afterEach(() => {
+  host.remove();
+  vi.useRealTimers();
+});
 
-function tickerHas(root: SceneRoot): boolean {
-  const probe = vi.spyOn(root, "update");
-  Ticker.shared.update(performance.now() + 16);
-  const ran = probe.mock.calls.length > 0;
-  probe.mockRestore();
-  return ran;
+function sizedBox(width: number, height: number): HTMLElement {
+  const box = document.createElement("div");
+  Object.defineProperty(box, "clientWidth", { value: width, configurable: true });
+  Object.defineProperty(box, "clientHeight", { value: height, configurable: true });
+  document.body.append(box);
+  return box;
 }
 
-describe("SceneRoot mount and destroy", () => {
-  it("destroy before the renderer is up: the late renderer is destroyed at once, nothing is left", async () => {
+async function mounted(root = new SceneRoot({ renderers }), at = host) {
+  const mounting = root.mount(at);
+  made.at(-1)?.finish();
+  await mounting;
+  await root.loaded;
+  await settle();
+  return root;
+}
+
+class Box extends PositionComponent {
+  constructor() {
+    super({ size: { x: 10, y: 10 } });
+    this.draggable = true;
+  }
+
+  override onDragUpdate(event: { delta: { x: number; y: number } }): void {
+    this.position.set(this.x + event.delta.x, this.y + event.delta.y);
+  }
+}
+
+describe("drawing only what changed", () => {
+  it("a still table draws once; a drag draws every frame it moves; an effect draws until it ends", async () => {
     const root = new SceneRoot();
-    const mounting = root.mount(host, { maxResolution: 2 });
-    root.destroy(); // React's development double mount does this
-    started[0].finish();
-    await expect(mounting).resolves.toBeUndefined();
-    expect(started[0].renderer.destroy).toHaveBeenCalledTimes(1);
-    expect(host.querySelector("canvas")).toBeNull();
-    expect(root.isRendering).toBe(false);
+    const box = new Box();
+    root.add(box);
+    await boot(root, 844, 390);
+    run(root, 1);
+    expect(root.drawCount).toBe(1); // the first frame, then nothing for a second
+
+    root.drags.pointerDown(1, 5, 5);
+    for (let i = 1; i <= 5; i++) {
+      root.drags.pointerMove(1, 5 + i, 5);
+      root.tick(1 / 60);
+    }
+    expect(root.drawCount).toBe(6);
+    root.drags.pointerUp(1);
+    run(root, 0.5);
+    expect(root.drawCount).toBe(6); // nothing moved after the release
+
+    box.addEffect(new MoveToEffect({ x: 100, y: 0 }, { duration: 0.25 }));
+    run(root, 1);
+    // 15 frames of motion at 60 fps (16 with rounding of the frame times), then still again.
+    expect(root.drawCount - 6).toBeGreaterThanOrEqual(15);
+    expect(root.drawCount - 6).toBeLessThanOrEqual(16);
+    expect(box.x).toBeCloseTo(100);
+    const settled = root.drawCount;
+    run(root, 1);
+    expect(root.drawCount).toBe(settled);
   });
 
-  it("mount, destroy, mount again: one canvas, textures freed and rebuilt for the new renderer", async () => {
+  it.each([
+    ["a new component", (root: SceneRoot) => root.add(new Box())],
+    ["a removed one", (root: SceneRoot) => root.remove(root.children[0])],
+    ["a hidden one", (root: SceneRoot) => (root.children[0].view.visible = false)],
+    ["a turned one", (root: SceneRoot) => ((root.children[0] as Box).angle = 0.5)],
+    ["a new draw order", (root: SceneRoot) => (root.children[0].priority = 5)],
+    ["a resize", (root: SceneRoot) => root.attachViewport(400, 800)],
+  ])("%s asks for a draw", async (_, change) => {
+    const root = new SceneRoot();
+    root.add(new Box());
+    root.add(new Box());
+    await boot(root, 844, 390);
+    run(root, 0.1);
+    const before = root.drawCount;
+    change(root);
+    root.tick(1 / 60);
+    root.tick(1 / 60);
+    expect(root.drawCount).toBe(before + 1);
+  });
+
+  it("a new sprite picture asks for a draw", async () => {
     const root = new SceneRoot();
     root.images.loader = fakeLoader().loader;
-    const sprite = await root.loadSprite("poker_table.png");
-    const table = new SpriteComponent({ sprite });
-    root.add(table);
+    const card = new SpriteComponent({ size: { x: 80, y: 120 } });
+    root.add(card);
+    await boot(root, 844, 390);
+    run(root, 0.1);
+    const before = root.drawCount;
+    card.sprite = await root.loadSprite("a.png");
+    root.tick(1 / 60);
+    expect(root.drawCount).toBe(before + 1);
+  });
 
-    const first = root.mount(host);
-    root.destroy();
-    const second = root.mount(host);
-    started[0].finish();
-    started[1].finish();
-    await Promise.all([first, second]);
-    await root.loaded;
-    await settle();
-    expect(host.querySelectorAll("canvas")).toHaveLength(1);
-    const oldTexture = table.texture;
+  it("a resize tells every loaded component, so the table can lay itself out again", async () => {
+    const seen: string[] = [];
+    class Placed extends PositionComponent {
+      override onGameResize(size: { x: number; y: number }): void {
+        seen.push(`${size.x}x${size.y}`);
+      }
+    }
+    const root = new SceneRoot();
+    root.add(new Placed());
+    await boot(root, 844, 390);
+    root.attachViewport(844, 390); // same size: nothing
+    root.attachViewport(390, 844);
+    expect(seen).toEqual(["390x844"]);
+  });
 
-    root.destroy();
-    expect(started[1].renderer.destroy).toHaveBeenCalledWith({ removeView: true });
-    expect(oldTexture.destroyed).toBe(true);
-    expect(tickerHas(root)).toBe(false);
+  it("a picture that cannot be had leaves the rest of the scene drawn, and is no crash", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    class Table extends SceneRoot {
+      override async onLoad(): Promise<void> {
+        this.add(new Box());
+        await this.loadSprite("missing.png");
+        this.add(new Box());
+      }
+    }
+    const root = new Table();
+    root.images.loader = fakeLoader((url) => url.includes("missing")).loader;
+    await boot(root, 844, 390);
+    expect(root.isMounted).toBe(true);
+    expect(root.children).toHaveLength(1);
+    expect(root.children[0].isMounted).toBe(true);
+    expect(warn.mock.calls[0][0]).toMatch(/missing\.png/);
+    warn.mockRestore();
+  });
+});
 
-    const third = root.mount(host);
-    started[2].finish();
-    await third;
-    expect(table.texture).not.toBe(oldTexture);
-    expect(table.texture.destroyed).toBe(false);
-    expect(tickerHas(root)).toBe(true);
-    root.destroy();
-    root.destroy(); // twice is harmless
+describe("one renderer for the run, lent to each mount", () => {
+  it("ten mounts and destroys make one renderer; the canvas comes and goes with the scene", async () => {
+    for (let visit = 0; visit < 10; visit++) {
+      const root = await mounted();
+      expect(host.querySelectorAll("canvas")).toHaveLength(1);
+      root.destroy();
+      expect(host.querySelector("canvas")).toBeNull();
+    }
+    expect(made).toHaveLength(1);
+    expect(made[0].renderer.destroy).not.toHaveBeenCalled();
+  });
+
+  it("destroy before the renderer is up leaves nothing behind, and the next scene gets it", async () => {
+    const first = new SceneRoot({ renderers });
+    const mounting = first.mount(host);
+    first.destroy(); // React's development double mount does this
+    made[0].finish();
+    await expect(mounting).resolves.toBeUndefined();
+    expect(host.querySelector("canvas")).toBeNull();
+    expect(first.isRendering).toBe(false);
+    const second = await mounted();
+    expect(second.isRendering).toBe(true);
+    expect(made).toHaveLength(1);
+    second.destroy();
+  });
+
+  it("a scene that borrows while another holds it gives it back to that one when it leaves", async () => {
+    const lower = await mounted();
+    const otherHost = sizedBox(600, 300);
+    const upper = await mounted(new SceneRoot({ renderers }), otherHost);
+    expect(otherHost.querySelector("canvas")).not.toBeNull();
+    expect(lower.isRendering).toBe(false);
+    upper.destroy();
+    expect(host.querySelector("canvas")).not.toBeNull();
+    expect(lower.isRendering).toBe(true);
+    expect(made[0].renderer.resize).toHaveBeenLastCalledWith(844, 390, 1);
+    lower.destroy();
+    otherHost.remove();
   });
 
   it("closes a destroyed scene for good unless it is mounted again in the same turn", async () => {
-    const root = new SceneRoot();
+    const root = new SceneRoot({ renderers });
     root.images.loader = fakeLoader().loader;
     const child = new SpriteComponent({ sprite: await root.loadSprite("poker_table.png") });
     root.add(child);
-    const first = root.mount(host);
-    started[0].finish();
-    await first;
+    await mounted(root);
+    const texture = child.texture;
     root.destroy();
-    const again = root.mount(host); // the double mount: same turn
-    started[1].finish();
-    await again;
+    await mounted(root); // the double mount: same turn
     await new Promise((r) => setTimeout(r, 5));
     expect(root.isDisposed).toBe(false);
-    expect(child.view.destroyed).toBe(false);
+    expect(child.texture).toBe(texture);
 
     root.destroy();
     await new Promise((r) => setTimeout(r, 5));
     expect(root.isDisposed).toBe(true);
     expect(child.view.destroyed).toBe(true);
+    expect(texture.destroyed).toBe(true); // the scene's own pictures go with it
     await expect(root.mount(host)).rejects.toThrow("This scene was closed");
   });
 
-  it("a renderer that cannot start rejects mount and leaves the root mountable", async () => {
-    const root = new SceneRoot();
+  it("a renderer that cannot start rejects mount; the next mount tries again", async () => {
+    const root = new SceneRoot({ renderers });
     const mounting = root.mount(host);
-    started[0].fail(new Error("no WebGL"));
+    made[0].fail(new Error("no WebGL"));
     await expect(mounting).rejects.toThrow("no WebGL");
-    const again = root.mount(host);
-    started[1].finish();
-    await expect(again).resolves.toBeUndefined();
+    await mounted(root);
+    expect(root.isRendering).toBe(true);
     root.destroy();
   });
 
-  it("pausing takes the scene off the ticker; the host's point mapping reaches PixiJS too", async () => {
-    const root = new SceneRoot();
-    const mounting = root.mount(host, { mapClientPoint: (x, y) => ({ x: y, y: -x }) });
-    started[0].finish();
-    await mounting;
-    await root.loaded;
-    expect(tickerHas(root)).toBe(true);
+  it("pausing takes the scene off the frame clock", async () => {
+    const root = await mounted();
+    const has = () => (frameClock as unknown as { _callbacks: unknown[] })._callbacks.length > 0;
+    expect(has()).toBe(true);
     root.pauseEngine();
-    expect(tickerHas(root)).toBe(false);
+    expect(has()).toBe(false);
     root.resumeEngine();
-    expect(tickerHas(root)).toBe(true);
-
-    const point = { x: 0, y: 0 };
-    started[0].renderer.events.mapPositionToPoint(point, 3, 4);
-    expect(point).toEqual({ x: 4, y: -3 });
+    expect(has()).toBe(true);
     root.destroy();
-  });
-
-  it("tells the host when the WebGL context is lost", async () => {
-    const root = new SceneRoot();
-    const lost = vi.fn();
-    root.onContextLost = lost;
-    const mounting = root.mount(host);
-    started[0].finish();
-    await mounting;
-    started[0].renderer.canvas.dispatchEvent(new Event("webglcontextlost"));
-    expect(lost).toHaveBeenCalledTimes(1);
-    root.destroy();
+    expect(has()).toBe(false);
   });
 
   it("waits for the host's first real size before laying the scene out", async () => {
@@ -180,10 +276,10 @@ describe("SceneRoot mount and destroy", () => {
     let size = { w: 0, h: 0 };
     Object.defineProperty(box, "clientWidth", { get: () => size.w });
     Object.defineProperty(box, "clientHeight", { get: () => size.h });
-    const root = new SceneRoot();
+    const root = new SceneRoot({ renderers });
     const onLoad = vi.spyOn(root, "onLoad");
     const mounting = root.mount(box);
-    started[0].finish();
+    made[0].finish();
     await mounting;
     expect(onLoad).not.toHaveBeenCalled();
     size = { w: 844, h: 390 };
@@ -191,8 +287,66 @@ describe("SceneRoot mount and destroy", () => {
     await root.loaded;
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(root.size).toEqual({ x: 844, y: 390 });
-    expect(started[0].renderer.resize).toHaveBeenCalledWith(844, 390);
+    expect(made[0].renderer.resize).toHaveBeenLastCalledWith(844, 390, 1);
     root.destroy();
     vi.unstubAllGlobals();
   });
+});
+
+describe("a lost WebGL context", () => {
+  async function lostTable() {
+    const root = new SceneRoot({ renderers });
+    root.add(new Box());
+    await mounted(root);
+    const first = made[0].renderer;
+    root.tick(1 / 60);
+    first.canvas.dispatchEvent(new Event("webglcontextlost"));
+    root.add(new Box());
+    root.tick(1 / 60);
+    return { root, first, drawsWhileLost: first.render.mock.calls.length };
+  }
+
+  it("draws again when the browser restores the context", async () => {
+    const { root, first, drawsWhileLost } = await lostTable();
+    expect(root.needsRender).toBe(true); // the draw is kept for later
+    first.canvas.dispatchEvent(new Event("webglcontextrestored"));
+    expect(first.render.mock.calls.length).toBe(drawsWhileLost + 1);
+    root.destroy();
+  });
+
+  it("gets a new renderer on a new canvas, and draws, when the context does not come back", async () => {
+    const { root, first } = await lostTable();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    first.canvas.dispatchEvent(new Event("webglcontextlost")); // the wait starts on fake time
+    await vi.advanceTimersByTimeAsync(renderers.restoreWaitMs);
+    expect(made).toHaveLength(2);
+    made[1].finish();
+    await vi.advanceTimersByTimeAsync(0);
+    const second = made[1].renderer;
+    expect(first.destroy).toHaveBeenCalled();
+    expect(host.querySelectorAll("canvas")).toHaveLength(1);
+    expect(second.canvas.parentElement).toBe(host);
+    expect(second.render).toHaveBeenCalled();
+    expect(root.children).toHaveLength(2);
+    root.destroy();
+  });
+
+  it("tells the host when no new renderer can be made", async () => {
+    const { root, first } = await lostTable();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    first.canvas.dispatchEvent(new Event("webglcontextlost"));
+    const failed = vi.fn();
+    root.onRendererError = failed;
+    await vi.advanceTimersByTimeAsync(renderers.restoreWaitMs);
+    made[1].fail(new Error("no WebGL"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failed).toHaveBeenCalledWith(expect.any(Error));
+    root.destroy();
+  });
+});
+
+it("an ImageLoadError is what a failed picture rejects with", async () => {
+  const root = new SceneRoot();
+  root.images.loader = fakeLoader(() => true).loader;
+  await expect(root.loadSprite("x.png")).rejects.toBeInstanceOf(ImageLoadError);
 });

@@ -1,9 +1,11 @@
-import { autoDetectRenderer, Container, type Renderer, Ticker, UPDATE_PRIORITY } from "pixi.js";
+import { Container, type Renderer } from "pixi.js";
 import { Component } from "./component";
 import { DragDispatcher } from "./drag_dispatcher";
-import { Images } from "./images";
+import { frameClock } from "./frame_clock";
+import { ImageLoadError, type ImageStore, Images } from "./images";
 import { OverlayRegistry } from "./overlays";
-import { type ClientPointMapper, PointerInput } from "./pointer_input";
+import { type ClientMappingMeasure, PointerInput } from "./pointer_input";
+import { type RendererHolder, SharedRenderer } from "./shared_renderer";
 import { Sprite } from "./sprite";
 
 export interface MountOptions {
@@ -11,30 +13,41 @@ export interface MountOptions {
   readonly maxResolution?: number;
   /** Overrides the device pixel ratio (before the cap). */
   readonly resolution?: number;
-  /** Maps client coordinates into canvas CSS pixels; needed when the page is rotated with CSS. */
-  readonly mapClientPoint?: ClientPointMapper;
+  /** Measures how client coordinates map to the canvas; needed when the page turns or scales it. */
+  readonly measureClientMapping?: ClientMappingMeasure;
   /** Base URL of the image cache, e.g. "/assets/images/". */
   readonly assetPrefix?: string;
-  readonly antialias?: boolean;
+}
+
+export interface SceneRootOptions {
+  /** A store shared beyond this scene (the app's table keeps its pictures for the run). */
+  readonly imageStore?: ImageStore;
+  /** Where the renderer is borrowed from; the run's one renderer by default. */
+  readonly renderers?: SharedRenderer;
 }
 
 type MountState = "detached" | "starting" | "mounted";
 
 /**
  * The root of a scene: a viewport in logical pixels (origin top-left, y down), a
- * per-frame update on PixiJS's shared ticker, pause and resume, an image cache and
+ * per-frame update on the run's frame clock, pause and resume, an image cache and
  * the names of the layers a host draws over it.
  *
+ * It draws only frames that differ from the last one: any change to a display in the tree
+ * (a drag, a running effect, a component added, removed, moved or re-textured), a resize,
+ * a mount or a restored context asks for a draw, and the frame draws once if asked.
+ * `update` still runs every frame.
+ *
  * The component tree works without a renderer (`attachViewport` + `tick`); `mount`
- * adds one, in a canvas inside the host element, and `destroy` takes it away again.
- * A destroyed root may be mounted again: React's development mode mounts, destroys
- * and mounts the same scene in a row.
+ * borrows the run's renderer and puts its canvas into the host element, and `destroy` gives
+ * it back. A destroyed root may be mounted again: React's development mode mounts,
+ * destroys and mounts the same scene in a row.
  */
-export class SceneRoot extends Component {
-  /** Told each frame's own work (update + render) in ms; the benchmark sets it, nothing else does. */
+export class SceneRoot extends Component implements RendererHolder {
+  /** Told each frame's own work (update + draw) in ms; the benchmark sets it, nothing else does. */
   static frameWorkSink: ((ms: number) => void) | null = null;
 
-  readonly images = new Images();
+  readonly images: Images;
   readonly overlays = new OverlayRegistry();
   readonly drags = new DragDispatcher(this);
   /** Viewport size in logical pixels; valid from `attachViewport` (or `mount`) on. */
@@ -42,10 +55,10 @@ export class SceneRoot extends Component {
   /** Resolves when `onLoad` has finished and the tree is mounted; rejects if `onLoad` fails. */
   readonly loaded: Promise<void>;
 
-  /** Told when the browser takes the WebGL context away; the host shows an error or rebuilds. */
-  onContextLost: (() => void) | null = null;
-  onContextRestored: (() => void) | null = null;
+  /** Told when no renderer can be had any more (a lost context that could not be replaced). */
+  onRendererError: ((error: unknown) => void) | null = null;
 
+  private readonly _renderers: SharedRenderer;
   private _paused = false;
   private _disposed = false;
   private _disposeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -56,16 +69,21 @@ export class SceneRoot extends Component {
   // A fresh stage per renderer: PixiJS keeps its draw list on the rendered container,
   // and a list built by an earlier renderer must not be replayed by the next one.
   private _stage: Container | null = null;
+  private _stageRenderer: Renderer | null = null;
   private _input: PointerInput | null = null;
   private _resizeObserver: ResizeObserver | null = null;
   private _host: HTMLElement | null = null;
+  private _mountOptions: MountOptions = {};
   private _contextLost = false;
-  private _texturesReleased = false;
+  private _needsRender = true;
+  private _drawCount = 0;
   private _resolveLoaded!: () => void;
   private _rejectLoaded!: (error: unknown) => void;
 
-  constructor() {
+  constructor(options: SceneRootOptions = {}) {
     super();
+    this.images = new Images({ store: options.imageStore });
+    this._renderers = options.renderers ?? SharedRenderer.instance;
     this.loaded = new Promise<void>((resolve, reject) => {
       this._resolveLoaded = resolve;
       this._rejectLoaded = reject;
@@ -77,25 +95,40 @@ export class SceneRoot extends Component {
   }
 
   get isRendering(): boolean {
-    return this._mountState === "mounted";
+    return this._mountState === "mounted" && this._renderer !== null;
   }
 
   get canvas(): HTMLCanvasElement | null {
     return this._renderer?.canvas ?? null;
   }
 
-  /** Stops updates and rendering (the last frame stays on screen) and ends any drag in progress. */
+  /** Frames drawn so far (headless, the frames that would have been drawn). */
+  get drawCount(): number {
+    return this._drawCount;
+  }
+
+  /** True when the next frame will draw. */
+  get needsRender(): boolean {
+    return this._needsRender;
+  }
+
+  /** @internal Components ask through `markNeedsRender`. */
+  _requestRender(): void {
+    this._needsRender = true;
+  }
+
+  /** Stops updates and drawing (the last frame stays on screen) and ends any drag in progress. */
   pauseEngine(): void {
     if (this._paused) return;
     this._paused = true;
     this.drags.cancelAll();
-    Ticker.shared.remove(this._onTick, this);
+    frameClock.remove(this._onFrame);
   }
 
   resumeEngine(): void {
     if (!this._paused) return;
     this._paused = false;
-    if (this._mountState === "mounted") Ticker.shared.add(this._onTick, this, UPDATE_PRIORITY.LOW);
+    if (this._mountState === "mounted") frameClock.add(this._onFrame);
   }
 
   /** The base update advances every mounted component and its effects. */
@@ -103,20 +136,28 @@ export class SceneRoot extends Component {
     this.updateTree(dt);
   }
 
-  /** One frame without rendering: what the ticker runs, for hosts and tests that drive time. */
+  /** One frame, for hosts and tests that drive time: the update, then a draw if anything changed. */
   tick(dt: number): void {
     if (this._paused || !this.isMounted) return;
     this.update(dt);
+    this._drawIfNeeded();
   }
 
   loadSprite(name: string): Promise<Sprite> {
     return this.images.load(name).then((image) => new Sprite(image));
   }
 
-  /** Failures of components' load hooks land here; by default they surface as uncaught errors. */
+  /**
+   * Failures of components' load hooks land here. A picture that could not be had leaves its
+   * component without it and is only logged; anything else surfaces as an uncaught error.
+   */
   onLoadError(_component: Component, error: unknown): void {
     // A load hook that finishes after the scene was closed has nothing left to build into.
     if (this._disposed || this._disposeTimer !== null) return;
+    if (error instanceof ImageLoadError) {
+      console.warn(error.message, error.cause);
+      return;
+    }
     queueMicrotask(() => {
       throw error;
     });
@@ -124,14 +165,21 @@ export class SceneRoot extends Component {
 
   /** Gives the tree its viewport and starts the load hooks (once); `mount` calls it. */
   attachViewport(width: number, height: number): void {
+    const changed = width !== this.size.x || height !== this.size.y;
     this._setSize(width, height);
-    if (this._booted) return;
-    this._booted = true;
-    this._attachRoot(this);
+    if (!this._booted) {
+      this._booted = true;
+      this._attachRoot(this);
+      return;
+    }
+    if (changed) {
+      this._resizeTree(this.size);
+      this._needsRender = true;
+    }
   }
 
   /**
-   * Creates the renderer and puts its canvas into `host`. Resolves once the canvas
+   * Borrows the renderer and puts its canvas into `host`. Resolves once the canvas
    * is there; resolves without doing anything if `destroy` came first.
    */
   async mount(host: HTMLElement, options: MountOptions = {}): Promise<void> {
@@ -140,75 +188,60 @@ export class SceneRoot extends Component {
     this._cancelDispose();
     const token = ++this._mountToken;
     this._mountState = "starting";
+    this._host = host;
+    this._mountOptions = options;
     if (options.assetPrefix !== undefined) this.images.prefix = options.assetPrefix;
-    // The load hook lays the table out from the viewport once; a host not laid out yet
-    // (0 × 0) would squeeze everything into a corner, so wait for its first real size.
+    // The load hook lays the table out from the viewport; a host not laid out yet (0 × 0)
+    // would squeeze everything into a corner, so wait for its first real size.
     if (host.clientWidth > 0 && host.clientHeight > 0)
       this.attachViewport(host.clientWidth, host.clientHeight);
-
-    const deviceRatio = options.resolution ?? (globalThis.devicePixelRatio || 1);
-    const resolution = Math.max(1, Math.min(deviceRatio, options.maxResolution ?? deviceRatio));
-    let renderer: Renderer;
     try {
-      renderer = await autoDetectRenderer({
-        preference: "webgl",
-        width: Math.max(1, this.size.x),
-        height: Math.max(1, this.size.y),
-        resolution,
-        autoDensity: true,
-        backgroundAlpha: 0,
-        antialias: options.antialias ?? true,
-        // Our own pointer handling replaces PixiJS's, which would hit-test on every move.
-        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
-        // The host builds its own accessible mirror; PixiJS's would grab the Tab key.
-        accessibilityOptions: { activateOnTab: false },
+      await this._renderers.start({
+        resolution: this._resolution(),
+        width: host.clientWidth,
+        height: host.clientHeight,
       });
     } catch (error) {
       if (token !== this._mountToken) return;
       this._mountState = "detached";
+      this._host = null;
       throw error;
     }
-    if (token !== this._mountToken) {
-      // destroy() ran while PixiJS was starting: give the context back at once.
-      renderer.destroy({ removeView: true });
-      return;
+    if (token !== this._mountToken) return;
+    this._mountState = "mounted";
+    if (typeof ResizeObserver !== "undefined") {
+      this._resizeObserver = new ResizeObserver(() => this._onHostResize());
+      this._resizeObserver.observe(host);
     }
-    this._attachRenderer(renderer, host, options);
+    if (!this._paused) frameClock.add(this._onFrame);
+    this._renderers.lend(this);
   }
 
-  /** Releases the renderer, its WebGL context and the scene's textures. Safe at any time, also twice. */
+  /** Gives the renderer back and lets the display tree go. Safe at any time, also twice. */
   destroy(): void {
     this._mountToken++;
-    if (this._mountState === "starting") {
-      this._mountState = "detached";
-      this._scheduleDispose();
-      return;
-    }
-    if (this._mountState !== "mounted") return;
+    const state = this._mountState;
     this._mountState = "detached";
-    Ticker.shared.remove(this._onTick, this);
-    this.drags.cancelAll();
-    this._input?.detach();
-    this._input = null;
+    if (state === "detached") return;
+    frameClock.remove(this._onFrame);
     this._resizeObserver?.disconnect();
     this._resizeObserver = null;
-    const renderer = this._renderer;
+    if (state === "mounted") this._renderers.release(this);
+    this._dropInput();
     this._renderer = null;
     this._host = null;
+    this._dropStage();
+    this._scheduleDispose();
+  }
+
+  private _dropStage(): void {
     const stage = this._stage;
     this._stage = null;
+    this._stageRenderer = null;
     if (stage) {
       stage.removeChild(this.view);
       stage.destroy();
     }
-    if (renderer) {
-      renderer.canvas.removeEventListener("webglcontextlost", this._onContextLost);
-      renderer.canvas.removeEventListener("webglcontextrestored", this._onContextRestored);
-      renderer.destroy({ removeView: true });
-    }
-    this.images.releaseTextures();
-    this._texturesReleased = true;
-    this._scheduleDispose();
   }
 
   /** True once a destroyed scene was not mounted again in time and its display tree is gone. */
@@ -216,11 +249,71 @@ export class SceneRoot extends Component {
     return this._disposed;
   }
 
+  // --- the borrowed renderer -------------------------------------------------------------
+
+  /** @internal */
+  takeRenderer(renderer: Renderer): void {
+    const host = this._host;
+    if (this._mountState !== "mounted" || host === null) return;
+    this._renderer = renderer;
+    this._contextLost = false;
+    if (this._stage === null || this._stageRenderer !== renderer) {
+      this._dropStage();
+      const stage = new Container();
+      stage.eventMode = "none";
+      stage.addChild(this.view);
+      this._stage = stage;
+      this._stageRenderer = renderer;
+    }
+    const canvas = renderer.canvas;
+    if (canvas.parentElement !== host) host.appendChild(canvas);
+    const width = Math.max(1, host.clientWidth || this.size.x);
+    const height = Math.max(1, host.clientHeight || this.size.y);
+    const resolution = this._resolution();
+    const screen = renderer.screen;
+    if (screen.width !== width || screen.height !== height || renderer.resolution !== resolution)
+      renderer.resize(width, height, resolution);
+    this._input = new PointerInput(canvas, this.drags, {
+      logicalSize: this.size,
+      measure: this._mountOptions.measureClientMapping,
+      isEnabled: () => !this._paused && this.isMounted,
+    });
+    this._input.attach();
+    this._needsRender = true;
+    this._drawIfNeeded();
+  }
+
+  /** @internal */
+  dropRenderer(): void {
+    this._dropInput();
+    this._renderer = null;
+  }
+
+  /** @internal */
+  contextLost(): void {
+    this._contextLost = true;
+    this.drags.cancelAll();
+  }
+
+  /** @internal */
+  contextRestored(): void {
+    this._contextLost = false;
+    this._needsRender = true;
+    this._drawIfNeeded();
+  }
+
+  /** @internal */
+  rendererFailed(error: unknown): void {
+    this.onRendererError?.(error);
+  }
+
+  // ----------------------------------------------------------------------------------------
+
   /**
-   * A destroyed scene that is not mounted again within the same turn (React's development double
-   * mount and the lost-context remount both mount again at once) is closed for good: its display
-   * tree is destroyed, so nothing PixiJS keeps for the run (its text-measuring cache holds styles,
-   * and styles hold their texts) can reach the old table.
+   * A destroyed scene that is not mounted again within the same turn (React's development
+   * double mount mounts again at once) is closed for good: its display tree is destroyed, so
+   * nothing PixiJS keeps for the run (its text-measuring cache holds styles, and styles hold
+   * their texts) can reach the old table.
    */
   private _scheduleDispose(): void {
     if (this._disposeTimer !== null || this._disposed) return;
@@ -229,7 +322,10 @@ export class SceneRoot extends Component {
       if (this._mountState !== "detached") return;
       this._disposed = true;
       this.drags.cancelAll();
-      this.view.destroy({ children: true });
+      // Graphics give their own contexts back too: the run's renderer would keep them (and, through
+      // their listeners, this whole tree) until its own clean-up a minute later.
+      this.view.destroy({ children: true, context: true });
+      this.images.releaseTextures();
     }, 0);
   }
 
@@ -243,85 +339,64 @@ export class SceneRoot extends Component {
     return true;
   }
 
+  // The table still shows what it has when one of its own pictures could not be had.
+  protected override _keepAfterFailedLoad(error: unknown): boolean {
+    return error instanceof ImageLoadError;
+  }
+
   protected override _onLoadSettled(error: unknown): void {
     if (error === null) this._resolveLoaded();
     else this._rejectLoaded(error);
   }
 
-  private _attachRenderer(renderer: Renderer, host: HTMLElement, options: MountOptions): void {
-    this._renderer = renderer;
-    this._host = host;
-    this._mountState = "mounted";
-    const stage = new Container();
-    stage.eventMode = "none";
-    stage.addChild(this.view);
-    this._stage = stage;
-    if (this._texturesReleased) {
-      // A remount: textures were freed with the old renderer; sprites fetch new ones.
-      this._texturesReleased = false;
-      this._rebindTree(this);
-    }
+  private _resolution(): number {
+    const options = this._mountOptions;
+    const deviceRatio = options.resolution ?? (globalThis.devicePixelRatio || 1);
+    return Math.max(1, Math.min(deviceRatio, options.maxResolution ?? deviceRatio));
+  }
 
-    const canvas = renderer.canvas;
-    canvas.style.display = "block";
-    canvas.addEventListener("webglcontextlost", this._onContextLost);
-    canvas.addEventListener("webglcontextrestored", this._onContextRestored);
-    host.appendChild(canvas);
-
-    const mapClientPoint = options.mapClientPoint;
-    const events = renderer.events;
-    if (mapClientPoint && events) {
-      // Keep PixiJS's own mapping in line with ours, for anything that still asks it.
-      events.mapPositionToPoint = (point, x, y) => {
-        const mapped = mapClientPoint(x, y);
-        point.x = mapped.x;
-        point.y = mapped.y;
-      };
-    }
-    this._input = new PointerInput(canvas, this.drags, {
-      logicalSize: this.size,
-      mapClientPoint,
-      isEnabled: () => !this._paused && this.isMounted,
-    });
-    this._input.attach();
-
-    if (typeof ResizeObserver !== "undefined") {
-      this._resizeObserver = new ResizeObserver(() => this._onHostResize());
-      this._resizeObserver.observe(host);
-    }
-    if (!this._paused) Ticker.shared.add(this._onTick, this, UPDATE_PRIORITY.LOW);
-    this._render();
+  private _dropInput(): void {
+    this.drags.cancelAll();
+    this._input?.detach();
+    this._input = null;
   }
 
   private _onHostResize(): void {
     const host = this._host;
-    const renderer = this._renderer;
-    if (!host || !renderer) return;
+    if (!host || this._mountState !== "mounted") return;
     const width = host.clientWidth;
     const height = host.clientHeight;
     if (width === this.size.x && height === this.size.y) return;
     if (width > 0 && height > 0) this.attachViewport(width, height);
     else this._setSize(width, height);
-    renderer.resize(Math.max(1, width), Math.max(1, height));
+    this._renderer?.resize(Math.max(1, width), Math.max(1, height), this._resolution());
+    if (this.drags.activeCount > 0) this._input?.remeasure();
     // Resizing clears the canvas; a paused scene would otherwise stay blank.
-    this._render();
+    this._needsRender = true;
+    this._drawIfNeeded();
   }
 
-  private _onTick(ticker: Ticker): void {
+  private readonly _onFrame = (_now: number, elapsedMs: number): void => {
     if (this._paused || !this.isMounted) return;
     const sink = SceneRoot.frameWorkSink;
     const start = sink === null ? 0 : performance.now();
-    // Real frame time, not PixiJS's capped delta: the frame-rate estimate needs the truth.
-    this.update(ticker.elapsedMS / 1000);
-    this._render();
+    // Real frame time, not a capped delta: the frame-rate estimate needs the truth.
+    this.update(elapsedMs / 1000);
+    this._drawIfNeeded();
     if (sink !== null) sink(performance.now() - start);
-  }
+  };
 
-  private _render(): void {
-    const renderer = this._renderer;
-    const stage = this._stage;
-    if (renderer === null || stage === null || this._contextLost || !this.isMounted) return;
-    renderer.render(stage);
+  private _drawIfNeeded(): void {
+    if (!this._needsRender || !this.isMounted) return;
+    if (this._mountState !== "detached") {
+      const renderer = this._renderer;
+      const stage = this._stage;
+      // Kept asked for: the draw happens once the renderer (or its context) is back.
+      if (renderer === null || stage === null || this._contextLost) return;
+      renderer.render(stage);
+    }
+    this._needsRender = false;
+    this._drawCount++;
   }
 
   private _setSize(width: number, height: number): void {
@@ -329,16 +404,4 @@ export class SceneRoot extends Component {
     size.x = width;
     size.y = height;
   }
-
-  private readonly _onContextLost = (): void => {
-    this._contextLost = true;
-    this.drags.cancelAll();
-    this.onContextLost?.();
-  };
-
-  private readonly _onContextRestored = (): void => {
-    this._contextLost = false;
-    this.onContextRestored?.();
-    this._render();
-  };
 }

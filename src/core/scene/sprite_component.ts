@@ -73,6 +73,7 @@ export class SpriteComponent extends PositionComponent {
         ? root.images.textureFor(sprite.image, this._filterQuality === "none" ? "nearest" : "linear")
         : Texture.EMPTY;
     this._applySize();
+    this.markNeedsRender();
   }
 
   // The display's scale depends on its texture, so the size is applied again after each swap.

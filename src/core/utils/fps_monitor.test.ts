@@ -27,11 +27,14 @@ describe("frame-rate monitor", () => {
   });
 
   it.each([
-    [Number.NaN, "FPS: -"],
-    [Number.POSITIVE_INFINITY, "FPS: -"],
-    [0, "FPS: -"],
-    [59.5, "FPS: 60"],
-  ])("shows %s as %s", (v, text) => {
-    expect(fpsText(v)).toBe(text);
+    // value, app-wide read-out, the table's badge (which shows 0 before its first frame)
+    [Number.NaN, "FPS: -", "FPS: -"],
+    [Number.POSITIVE_INFINITY, "FPS: -", "FPS: -"],
+    [0, "FPS: -", "FPS: 0"],
+    [59.5, "FPS: 60", "FPS: 60"],
+    [61.25, "FPS: 61", "FPS: 61"],
+  ])("shows %s as %s, and the table's badge as %s", (v, app, table) => {
+    expect(fpsText(v)).toBe(app);
+    expect(fpsText(v, "number")).toBe(table);
   });
 });

@@ -1,6 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Observable, useLiveText } from "@/core/kit";
+import { frameClock } from "@/core/scene/frame_clock";
 import { appTheme } from "@/theme/theme_helper";
+import { fpsText, smoothRate } from "./fps_monitor_math";
+
+export { fpsText } from "./fps_monitor_math";
 
 /** Time stamps of one drawn frame, in microseconds. */
 export interface FrameTiming {
@@ -12,16 +16,17 @@ export type FrameTimingsCallback = (timings: readonly FrameTiming[]) => void;
 
 /**
  * The web has no frame-timing records; the interval between two animation frames stands for
- * vsync-to-raster of the later one.
+ * vsync-to-raster of the later one. It rides on the run's one frame loop, which the table uses too.
  */
 export function animationFrameTimings(callback: FrameTimingsCallback): void {
-  let last: number | undefined;
-  const tick = (now: number) => {
-    if (last !== undefined) callback([{ vsyncStart: last * 1000, rasterFinish: now * 1000 }]);
-    last = now;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+  const timing = { vsyncStart: 0, rasterFinish: 0 };
+  const batch = [timing];
+  frameClock.add((now, elapsedMs) => {
+    if (elapsedMs <= 0) return;
+    timing.vsyncStart = (now - elapsedMs) * 1000;
+    timing.rasterFinish = now * 1000;
+    callback(batch);
+  });
 }
 
 export class FpsMonitor {
@@ -53,22 +58,17 @@ export class FpsMonitor {
     for (const t of timings) {
       const frameMs = (t.rasterFinish - t.vsyncStart) / 1000;
       if (frameMs <= 0) continue;
-      const instant = 1000 / frameMs;
-      const next = this._lastFps === 0 ? instant : instant * 0.15 + this._lastFps * 0.85;
+      const next = smoothRate(this._lastFps, 1000 / frameMs, 0.15);
       this._lastFps = next;
       this.fps.value = next;
     }
   };
 }
 
-export function fpsText(value: number): string {
-  return `FPS: ${Number.isFinite(value) && value > 0 ? Math.round(value) : "-"}`;
-}
-
 const boxStyle = (): CSSProperties => ({
   position: "absolute",
-  top: 8,
-  right: 8,
+  top: 0,
+  right: 0,
   padding: "4px 8px",
   borderRadius: 6,
   background: appTheme().black900.withOpacity(0xaa / 255).css,
@@ -79,6 +79,21 @@ const boxStyle = (): CSSProperties => ({
   direction: "ltr",
   whiteSpace: "nowrap",
 });
+
+/**
+ * Its text changes nearly every frame: it sits in a fixed-size, fully contained box on a layer of
+ * its own, so a new text restyles, lays out and repaints that box only, never the page.
+ */
+const frameStyle: CSSProperties = {
+  position: "absolute",
+  top: 8,
+  right: 8,
+  width: 96,
+  height: 24,
+  contain: "strict",
+  willChange: "transform",
+  pointerEvents: "none",
+};
 
 /** The read-out; touches pass through it, and only its text changes, never through React. */
 export function FpsOverlay(): ReactNode {
@@ -91,8 +106,10 @@ export function FpsOverlay(): ReactNode {
       aria-hidden
       style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
     >
-      <div ref={text} data-testid="fps-overlay" style={boxStyle()}>
-        {fpsText(monitor.fps.value)}
+      <div style={frameStyle}>
+        <div ref={text} data-testid="fps-overlay" style={boxStyle()}>
+          {fpsText(monitor.fps.value)}
+        </div>
       </div>
     </div>
   );

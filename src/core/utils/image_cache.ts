@@ -8,26 +8,51 @@ export function assetUrl(path: string): string {
   return `${base}${encodeURI(path.replace(/^\//, ""))}`;
 }
 
+/** A request that has not answered by then counts as failed; a panel waiting on it opens anyway. */
+export const precacheTimeoutMs = 8000;
+
 const decoded = new Map<string, HTMLImageElement>();
+const pending = new Map<string, Promise<void>>();
 
 /**
- * Decodes an image into the kept set, so views that show it later draw it at once.
- * Rejects when the image is missing or cannot be decoded.
+ * Decodes an image into the kept set, so views that show it later draw it at once. A load of the
+ * same image already running is shared. Rejects when the image is missing, cannot be decoded or
+ * does not come within `timeoutMs`; a later call tries again.
  */
-export async function precacheImage(path: string): Promise<void> {
+export function precacheImage(path: string, timeoutMs: number = precacheTimeoutMs): Promise<void> {
   const url = assetUrl(path);
-  if (decoded.has(url)) return;
-  // The image view shows the modern sibling where there is one: warm that file, not the PNG.
+  if (decoded.has(url)) return Promise.resolve();
+  const running = pending.get(url);
+  if (running) return running;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const load = Promise.race([
+    decodePreferred(path, url),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${path}: no answer in ${timeoutMs} ms`)), timeoutMs);
+    }),
+  ])
+    .then((img) => {
+      decoded.set(url, img);
+    })
+    .finally(() => {
+      clearTimeout(timer);
+      pending.delete(url);
+    });
+  pending.set(url, load);
+  return load;
+}
+
+/** The image view shows the modern sibling where there is one: warm that file, else the PNG. */
+async function decodePreferred(path: string, url: string): Promise<HTMLImageElement> {
   const modern = IMAGE_MODERN_SOURCES[path.replace(/^\//, "")];
   if (modern) {
     try {
-      decoded.set(url, await decodeImage(assetUrl(modern.path)));
-      return;
+      return await decodeImage(assetUrl(modern.path));
     } catch {
       // A browser without the format: the PNG below.
     }
   }
-  decoded.set(url, await decodeImage(url));
+  return decodeImage(url);
 }
 
 export function isPrecached(path: string): boolean {

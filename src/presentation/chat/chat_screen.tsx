@@ -36,8 +36,8 @@ function MessageRow(props: {
           className={styles.bubble}
           dir="auto"
           style={{
+            // The prototype in the same units as every row, so its height is theirs.
             ...css({ ...CustomTextStyles.ibmPlexSansArabicRegular, fontSize: 12 }),
-            ...(props.prototype ? { fontSize: 12 } : {}),
             background: (mine ? c.pink600 : c.black900).withOpacity(0.22).css,
             borderRadius: mine ? "24px 24px 0 24px" : "24px 24px 24px 0",
           }}
@@ -52,13 +52,30 @@ function MessageRow(props: {
   );
 }
 
+/** The positions whose rows reach into the view (one row beyond each edge), lowest first. */
+export function visibleRange(
+  count: number,
+  rowHeight: number,
+  /** Distance from the content's top to the lowest row's bottom. */
+  base: number,
+  viewTop: number,
+  viewHeight: number,
+): { first: number; last: number } {
+  if (count === 0 || rowHeight <= 0) return { first: 0, last: -1 };
+  // Row i spans base - (i + 1) * rowHeight to base - i * rowHeight.
+  const first = Math.max(0, Math.ceil((base - viewTop - viewHeight - rowHeight) / rowHeight - 1));
+  const last = Math.min(count - 1, Math.floor((base - viewTop + rowHeight) / rowHeight));
+  return { first, last };
+}
+
 /**
  * The messages, lowest first and drawn from the bottom up. Every row has the height of one
- * prototype row measured once, so only the rows in view are built and nothing is measured per row.
+ * prototype row measured once, so only the rows in view are built, found by arithmetic, and
+ * nothing is measured per row: the list costs the same with nine messages or a hundred thousand.
  */
-function MessageList(props: { messages: readonly ChatMessage[] }): ReactNode {
+function MessageList(props: { messages: readonly ChatMessage[]; label: string }): ReactNode {
   const { messages } = props;
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const prototype = useRef<HTMLDivElement>(null);
   const [rowHeight, setRowHeight] = useState(0);
   const [view, setView] = useState({ top: 0, height: 0 });
@@ -89,19 +106,22 @@ function MessageList(props: { messages: readonly ChatMessage[] }): ReactNode {
   }, [rowHeight, content]);
 
   const rows: ReactNode[] = [];
-  if (rowHeight > 0) {
-    for (let i = 0; i < messages.length; i++) {
-      const top = content - bottomSpace - (i + 1) * rowHeight;
-      if (top + rowHeight < view.top - rowHeight || top > view.top + view.height + rowHeight) continue;
-      rows.push(<MessageRow key={i} message={messages[i]} top={top} height={rowHeight} />);
-    }
+  const base = content - bottomSpace;
+  const { first, last } = visibleRange(messages.length, rowHeight, base, view.top, view.height);
+  for (let i = first; i <= last; i++) {
+    const top = base - (i + 1) * rowHeight;
+    rows.push(<MessageRow key={i} message={messages[i]} top={top} height={rowHeight} />);
   }
 
   return (
-    <div
+    <section
       ref={list}
       className={styles.list}
       data-testid="chat-list"
+      aria-label={props.label}
+      // A scrolling region must be reachable, and scrolled, from the keyboard.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: focusable so the keyboard can scroll it
+      tabIndex={0}
       onScroll={(e) => {
         const el = e.currentTarget;
         atBottom.current = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
@@ -114,7 +134,7 @@ function MessageList(props: { messages: readonly ChatMessage[] }): ReactNode {
       <div className={styles.content} style={{ height: content }}>
         {rows}
       </div>
-    </div>
+    </section>
   );
 }
 
@@ -175,7 +195,7 @@ export function ChatScreen(props: { onBack?: () => void }): ReactNode {
         }
       />
       <div className={styles.gap8} />
-      <MessageList messages={chat.messages} />
+      <MessageList messages={chat.messages} label={tr("lbl_chat")} />
       <div className={styles.inputRow}>
         <div className={styles.field} style={AppDecoration.chatTextField}>
           <CustomTextField

@@ -6,7 +6,7 @@ import type { CardGame } from "./widgets/card_game";
 /**
  * The canvas is invisible to screen readers: this list mirrors the hand in its current order.
  * A keyboard player focuses a card and moves it with the arrow keys, through the same slotting
- * as a drag.
+ * as a drag. The list stays out of sight; the scene rings the focused card itself.
  */
 export function HandMirror(props: { game: CardGame }): ReactNode {
   const { game } = props;
@@ -60,6 +60,14 @@ export function HandMirror(props: { game: CardGame }): ReactNode {
               }}
               type="button"
               className={styles.card}
+              onFocus={() => {
+                const panel = game.bottomCardPanel;
+                if (panel) panel.focusedCard = panel.cardComponents[i] ?? null;
+              }}
+              onBlur={() => {
+                const panel = game.bottomCardPanel;
+                if (panel) panel.focusedCard = null;
+              }}
               aria-label={`${cardDisplayName(card)}, position ${i + 1} of ${order.length}. Arrow keys move it.`}
               onKeyDown={(e) => {
                 if (e.key === "ArrowLeft") move(i, i - 1);

@@ -1,41 +1,22 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import type { SceneRoot } from "@/core/scene";
+import { mappingFromRect, type SceneRoot } from "@/core/scene";
 import { assetUrl } from "@/core/utils/image_cache";
-import { isRotated, mapClientPoint } from "@/core/utils/orientation";
-import { QualityManager } from "@/core/utils/quality_manager";
+import { isRotated } from "@/core/utils/orientation";
 import { AppDecoration } from "@/theme/app_decoration";
 import styles from "./scene_host.module.css";
+import { sceneResolutionCap } from "./table_renderer";
 
 export type LayerBuilders = Readonly<Record<string, () => ReactNode>>;
 
-/** Canvas resolution: the device's pixel ratio, capped on low-memory devices. */
-export function sceneResolutionCap(): number {
-  return QualityManager.instance.lowMemory.value ? 1.5 : 3;
-}
-
-const maxRemounts = 3;
-
 const hostsThatTookGame = new WeakSet<SceneRoot>();
-
-/** Offset of `el` inside the landscape frame, in layout pixels (unaffected by CSS transforms). */
-function offsetInFrame(el: HTMLElement): { x: number; y: number } {
-  let x = 0;
-  let y = 0;
-  let node: HTMLElement | null = el;
-  while (node && !node.classList.contains("orientation-frame")) {
-    x += node.offsetLeft;
-    y += node.offsetTop;
-    node = node.offsetParent as HTMLElement | null;
-  }
-  return { x, y };
-}
 
 /** Marks the first frame drawn after the load hook, where the benchmark's time to table ends. */
 function markTableDrawn(game: SceneRoot, alive: () => boolean): void {
+  const before = game.drawCount;
   const check = () => {
     if (!alive()) return;
-    if (game.isRendering) performance.mark("tovaro:table-drawn");
+    if (game.drawCount > before) performance.mark("tovaro:table-drawn");
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -54,9 +35,6 @@ export function SceneHost(props: {
   const { game, layers, initialActiveOverlays, onError } = props;
   const canvasHost = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
-  const [lost, setLost] = useState(false);
-  // Bumped when the browser drops the WebGL context: the scene is mounted again on a new one.
-  const [generation, setGeneration] = useState(0);
   const active = useSyncExternalStore(
     game.overlays.subscribe,
     game.overlays.getSnapshot,
@@ -78,27 +56,18 @@ export function SceneHost(props: {
     // The test and review page asks for the scene, to read the table's state.
     const hooks = globalThis as { __tovaroExposeScene?: boolean; __tovaroScene?: SceneRoot };
     if (hooks.__tovaroExposeScene) hooks.__tovaroScene = game;
-    game.onContextLost = () => {
-      if (generation >= maxRemounts) setLost(true);
-      else setTimeout(() => alive && setGeneration(generation + 1), 0);
+    game.onRendererError = (error) => {
+      if (alive) onError?.(error);
     };
-    const rotatedMapper = (cx: number, cy: number) => {
-      const p = mapClientPoint(cx, cy);
-      const o = offsetInFrame(el);
-      return { x: p.x - o.x, y: p.y - o.y };
-    };
-    const plainMapper = (cx: number, cy: number) => {
-      const r = el.getBoundingClientRect();
-      const sx = r.width > 0 ? el.clientWidth / r.width : 1;
-      const sy = r.height > 0 ? el.clientHeight / r.height : 1;
-      return { x: (cx - r.left) * sx, y: (cy - r.top) * sy };
-    };
+    // Measured when a finger comes down (and on resize), through every transform on the way:
+    // the upright phone's quarter turn and the render-quality scale alike.
+    const measureClientMapping = () =>
+      mappingFromRect(el.getBoundingClientRect(), game.size.x, game.size.y, isRotated() ? 1 : 0);
     game
       .mount(el, {
         maxResolution: sceneResolutionCap(),
         assetPrefix: assetUrl("assets/images/"),
-        // Decided per event: the phone may be turned while the table is open.
-        mapClientPoint: (cx, cy) => (isRotated() ? rotatedMapper(cx, cy) : plainMapper(cx, cy)),
+        measureClientMapping,
       })
       .catch((error: unknown) => {
         if (alive) onError?.(error);
@@ -115,12 +84,10 @@ export function SceneHost(props: {
     );
     return () => {
       alive = false;
-      game.onContextLost = null;
+      game.onRendererError = null;
       game.destroy();
     };
-  }, [game, onError, generation]);
-
-  if (lost) throw new Error("The table's graphics context was lost. Leave the table and come back.");
+  }, [game, onError]);
 
   return (
     <div className={styles.host} data-testid="scene-host" data-loaded={loaded}>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { sampleAvatarUrl } from "@/core/constant/avatar";
 import { useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
+import { samplePlate } from "@/data/sample_data";
 import type { Color } from "@/theme/color";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
@@ -55,10 +56,7 @@ export function PowerBar(props: PowerBarProps): ReactNode {
   );
 }
 
-// Sample player of this version.
-const sampleName = "Ravid";
-const sampleLevel = "32";
-const samplePower = 0.7;
+const { name: sampleName, level: sampleLevel, power: samplePower } = samplePlate;
 
 /** The player plate of the lobby bars: avatar with level, name plate and power bar. */
 export function AppBarUserImage(): ReactNode {

@@ -48,3 +48,38 @@ describe("HomeController language", () => {
     expect(kit.tr("lbl_sum")).toBe("المجموع:");
   });
 });
+
+describe("HomeController language switch, tapped faster than it runs", () => {
+  it("one switch runs at a time: a second tap while one runs changes nothing more", async () => {
+    const home = kit.find(HomeController);
+    await flush();
+    const resets: string[] = [];
+    const off = kit.nav.subscribe(() => resets.push(kit.nav.stack.map((e) => e.key).join(",")));
+    await Promise.all([home.switchLanguage(false), home.switchLanguage(false)]);
+    off();
+    expect(kit.locale.value).toBe("ar");
+    expect(localStorage.getItem("language")).toBe("ar");
+    expect(resets.filter((s) => s.startsWith(AppRoutes.splashScreen))).toHaveLength(1);
+  });
+
+  it.each([
+    ["en", true, "ar"],
+    ["en", false, "ar"],
+    ["ar", true, "en"],
+    ["ar", false, "en"],
+  ])(
+    "from %s with a switch position of %s the flag follows the locale it turned to (%s)",
+    async (from, value, to) => {
+      localStorage.setItem("language", from);
+      kit.locale.value = from;
+      const home = kit.find(HomeController);
+      await flush();
+      const flags: boolean[] = [];
+      home.bind(() => flags.push(home.isEnglish));
+      await home.switchLanguage(value);
+      expect(kit.locale.value).toBe(to);
+      expect(localStorage.getItem("language")).toBe(to);
+      expect(flags.at(-1)).toBe(to === "en");
+    },
+  );
+});

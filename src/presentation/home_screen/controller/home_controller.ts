@@ -23,14 +23,25 @@ export class HomeController extends Controller {
     this.update();
   }
 
+  private _switching: Promise<void> | null = null;
+
   /**
-   * The settings popup's language switch, given the switch's new position: the app rebuilds in the
-   * other language, the choice is saved, and the flow restarts at the splash screen.
+   * The settings popup's language switch: the app rebuilds in the other language, the choice is
+   * saved, and the flow restarts at the splash screen. The target is the other language than the
+   * one shown, and the flag is set from that target, so they cannot disagree; a tap while a switch
+   * runs joins it instead of starting another.
    */
-  async switchLanguage(value: boolean): Promise<void> {
-    const target = this.isEnglish ? "ar" : "en";
+  switchLanguage(_requested?: boolean): Promise<void> {
+    this._switching ??= this._switch().finally(() => {
+      this._switching = null;
+    });
+    return this._switching;
+  }
+
+  private async _switch(): Promise<void> {
+    const target = kit.locale.value === "ar" ? "en" : "ar";
     await kit.updateLocale(target);
-    this.updateLang(value);
+    this.updateLang(target === "en");
     await SharedPref.saveString(target);
     kit.offAllNamed(RouteNames.splashScreen);
   }

@@ -16,6 +16,7 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
   readonly cardComponents: CardComponent[] = [];
 
   private _orderListeners: readonly HandOrderListener[] = [];
+  private _focused: CardComponent | null = null;
 
   constructor(cards: readonly CardDescriptor[]) {
     super();
@@ -23,10 +24,7 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
   }
 
   override onLoad(): void {
-    const viewport = this.game.size;
-    const top = panelPosition(viewport.y);
-    this.size.set(viewport.x, hand.panelHeight);
-    this.position.set(top.x, top.y);
+    this._fit(this.game.size);
     const n = this.cards.length;
     for (let i = 0; i < n; i++) {
       const { suit, number } = this.cards[i];
@@ -35,6 +33,30 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
       this.cardComponents.push(card);
       this.add(card);
     }
+  }
+
+  /** Along the new bottom edge, every card back in its slot of the new width. */
+  override onGameResize(size: { readonly x: number; readonly y: number }): void {
+    this._fit(size);
+    const n = this.cards.length;
+    const y = rowY(this.height);
+    this.cardComponents.forEach((card, i) => {
+      if (card.isDragged) return;
+      for (const effect of card.effects) effect.cancel();
+      card.position.set(slotCenterX(this.width, n, i), y);
+    });
+  }
+
+  /** The card the keyboard is on, drawn with a ring in the scene; null for none. */
+  get focusedCard(): CardComponent | null {
+    return this._focused;
+  }
+
+  set focusedCard(card: CardComponent | null) {
+    if (card === this._focused) return;
+    if (this._focused) this._focused.focused = false;
+    this._focused = card;
+    if (card) card.focused = true;
   }
 
   reorderCard(card: CardComponent): void {
@@ -64,19 +86,29 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
     };
   }
 
+  private _fit(viewport: { readonly x: number; readonly y: number }): void {
+    const top = panelPosition(viewport.y);
+    this.size.set(viewport.x, hand.panelHeight);
+    this.position.set(top.x, top.y);
+  }
+
+  private _moveDuration(): number {
+    const root = this.root as { cardMoveDuration?: number } | null;
+    return root?.cardMoveDuration ?? hand.moveDuration;
+  }
+
   private _place(from: number, to: number): void {
     const list = this.cardComponents;
     const [card] = list.splice(from, 1);
     list.splice(to, 0, card);
     const n = this.cards.length;
     const y = rowY(this.height);
+    const duration = this._moveDuration();
     for (let i = 0; i < list.length; i++) {
       const each = list[i];
       if (each.priority !== i) each.priority = i;
       // Every card gets a move, also those already in place (a zero-length glide).
-      each.addEffect(
-        new MoveToEffect({ x: slotCenterX(this.width, n, i), y }, { duration: hand.moveDuration }),
-      );
+      each.addEffect(new MoveToEffect({ x: slotCenterX(this.width, n, i), y }, { duration }));
     }
     const order: readonly CardComponent[] = [...list];
     for (const listener of this._orderListeners) listener(order);

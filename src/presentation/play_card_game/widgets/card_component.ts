@@ -1,6 +1,8 @@
+import { Graphics } from "pixi.js";
 import { Anchor, type DragUpdateEvent, type Sprite, SpriteComponent, type Vec2 } from "@/core/scene";
 import { type CardDescriptor, cardAssetName } from "./card_descriptor";
 import { hand } from "./geometry";
+import { sceneColors } from "./scene_colors";
 
 /** What a card's parent offers: slotting a released card back into the row. */
 export interface CardRow {
@@ -19,6 +21,8 @@ export class CardComponent extends SpriteComponent {
   readonly suit: string;
   readonly number: string;
 
+  private _ring: Graphics | null = null;
+
   constructor(card: CardDescriptor, position?: Vec2) {
     super({
       position,
@@ -28,6 +32,24 @@ export class CardComponent extends SpriteComponent {
     this.suit = card.suit;
     this.number = card.number;
     this.draggable = true;
+  }
+
+  /** The keyboard is on this card: a ring around it shows where, in the scene itself. */
+  get focused(): boolean {
+    return this._ring?.visible ?? false;
+  }
+
+  set focused(value: boolean) {
+    if (value === this.focused) return;
+    if (value && this._ring === null) {
+      const { cardWidth: w, cardHeight: h } = hand;
+      const ring = new Graphics()
+        .roundRect(-3, -3, w + 6, h + 6, 8)
+        .stroke({ color: sceneColors.focusRing.rgb, alpha: sceneColors.focusRing.opacity, width: 3 });
+      this._ring = ring;
+      this.addOwnDisplay(ring);
+    }
+    if (this._ring) this._ring.visible = value;
   }
 
   get assetName(): string {

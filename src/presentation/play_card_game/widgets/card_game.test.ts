@@ -23,8 +23,8 @@ afterAll(() => {
 });
 beforeEach(() => CardComponent._spriteCache.clear());
 
-async function openTable() {
-  const game = new CardGame();
+async function openTable(reducedMotion = false) {
+  const game = new CardGame({ reducedMotion: () => reducedMotion });
   const fake = fakeLoader();
   game.images.loader = fake.loader;
   await boot(game, 844, 390);
@@ -137,5 +137,26 @@ describe("CardGame on 844 × 390", () => {
     expect(fake.requests.filter((u) => u.includes("cards/"))).toEqual([
       "assets/images/cards/Suit=Spades,%20Number=6.png",
     ]);
+  });
+
+  it("with reduced motion a moved card and its neighbours are in their slots on the next frame", async () => {
+    const { game } = await openTable(true);
+    const panel = game.bottomCardPanel!;
+    panel.moveCard(0, 3);
+    game.tick(1 / 60);
+    panel.cardComponents.forEach((card, i) => {
+      expect(card.x).toBeCloseTo(92 + 60 * i);
+    });
+  });
+
+  it("a turned phone re-places the table, the played cards, the opponent and the hand", async () => {
+    const { game } = await openTable();
+    game.attachViewport(700, 360);
+    expect(find(game, PokerTableComponent).position).toMatchObject({ x: 350, y: 144 });
+    expect(find(game, CardGroup).position).toMatchObject({ x: 280, y: expect.closeTo(105.88, 2) });
+    expect(find(game, PlayerAvatarComponent).position).toMatchObject({ x: 350, y: 70 });
+    const panel = game.bottomCardPanel!;
+    expect([panel.y, panel.width]).toEqual([360 - 142, 700]);
+    expect(panel.cardComponents.map((c) => c.x)).toEqual(sampleHand.map((_, i) => 20 + 60 * i));
   });
 });

@@ -1,9 +1,10 @@
-import { Anchor, SceneRoot, TextPainter, ValueNotifier } from "@/core/scene";
+import { Anchor, SceneRoot, type SceneRootOptions, TextPainter, ValueNotifier } from "@/core/scene";
 import { BottomCardPanel } from "./bottom_card_panel";
 import { CardComponent } from "./card_component";
 import { cardAssetName, sampleHand } from "./card_descriptor";
 import { CardGroup } from "./card_group";
 import {
+  hand,
   opponentPosition,
   ownAvatarPosition,
   playedCardsPosition,
@@ -26,10 +27,29 @@ const tableImages = [
  * The card-table scene: table, hand, both players and the played cards, built once
  * by the load hook in viewport pixels. Its update keeps a smoothed frame rate.
  */
+export interface CardGameOptions extends SceneRootOptions {
+  /** True when the player asked for less motion: cards then go to their slots at once. */
+  readonly reducedMotion?: () => boolean;
+}
+
 export class CardGame extends SceneRoot {
   readonly fpsNotifier = new ValueNotifier<number>(0.0);
   private _smoothedFps = 0;
   private _bottomCardPanel: BottomCardPanel | null = null;
+  private _tablePart: PokerTableComponent | null = null;
+  private _playedCards: CardGroup | null = null;
+  private _opponent: PlayerAvatarComponent | null = null;
+  private readonly _reducedMotion: () => boolean;
+
+  constructor(options: CardGameOptions = {}) {
+    super(options);
+    this._reducedMotion = options.reducedMotion ?? (() => false);
+  }
+
+  /** Seconds a released card takes to its slot. */
+  get cardMoveDuration(): number {
+    return this._reducedMotion() ? 0 : hand.moveDuration;
+  }
 
   /** The hand, once the load hook has attached it; the host's accessible mirror drives it. */
   get bottomCardPanel(): BottomCardPanel | null {
@@ -48,7 +68,11 @@ export class CardGame extends SceneRoot {
     void this.images.loadAll([...tableImages, ...handImages]).catch(() => undefined);
     void new TextPainter("Player", NameBgComponent.plateTextStyle).loadFont();
 
-    this.add(new PokerTableComponent({ position: tablePosition(width, height), anchor: Anchor.center }));
+    this._tablePart = new PokerTableComponent({
+      position: tablePosition(width, height),
+      anchor: Anchor.center,
+    });
+    this.add(this._tablePart);
 
     const panel = new BottomCardPanel(sampleHand);
     this._bottomCardPanel = panel;
@@ -68,16 +92,26 @@ export class CardGame extends SceneRoot {
     const group = new CardGroup({ backSprite, faceSprite });
     const groupAt = playedCardsPosition(width, height);
     group.position.set(groupAt.x, groupAt.y);
+    this._playedCards = group;
     this.add(group);
 
-    this.add(
-      new PlayerAvatarComponent({
-        name: "Player 2",
-        avatarPath: "avatar.png",
-        position: opponentPosition(width),
-        anchor: Anchor.center,
-      }),
-    );
+    this._opponent = new PlayerAvatarComponent({
+      name: "Player 2",
+      avatarPath: "avatar.png",
+      position: opponentPosition(width),
+      anchor: Anchor.center,
+    });
+    this.add(this._opponent);
+  }
+
+  /** A turned phone or a resized window: the parts placed by the viewport move with it. */
+  override onGameResize(size: { readonly x: number; readonly y: number }): void {
+    const table = tablePosition(size.x, size.y);
+    this._tablePart?.position.set(table.x, table.y);
+    const played = playedCardsPosition(size.x, size.y);
+    this._playedCards?.position.set(played.x, played.y);
+    const opponent = opponentPosition(size.x);
+    this._opponent?.position.set(opponent.x, opponent.y);
   }
 
   override update(dt: number): void {

@@ -1,3 +1,5 @@
+import { smoothRate } from "@/core/utils/fps_monitor_math";
+
 // The table's layout as plain numbers, so the figures can be checked without a scene.
 
 export interface Point {
@@ -134,6 +136,5 @@ export function namePlateSize(textWidth: number, textHeight: number): Point {
  */
 export function smoothFps(previous: number, dt: number): number | null {
   if (!(dt > 0)) return null;
-  const fps = 1 / dt;
-  return previous === 0 ? fps : 0.1 * fps + 0.9 * previous;
+  return smoothRate(previous, 1 / dt, 0.1);
 }

@@ -11,4 +11,6 @@ export const sceneColors = {
   plateBorder: palette.white.withOpacity(0.2),
   plateText: palette.white,
   avatarDisc: palette.white,
+  /** Around the card the keyboard is on. */
+  focusRing: palette.white,
 } as const;

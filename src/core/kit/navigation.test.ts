@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from "vitest";
+import { Navigation } from "./navigation";
+import { DependencyRegistry } from "./registry";
+
+const pages = ["/a", "/b"].map((name) => ({ name, page: () => null }));
+
+describe("Navigation.interceptBack", () => {
+  it("back closes what is open first, newest first, and leaves the route only once nothing is", () => {
+    const nav = new Navigation(pages, new DependencyRegistry());
+    nav.toNamed("/a");
+    nav.toNamed("/b");
+    const panel = vi.fn();
+    const dialog = vi.fn();
+    const releasePanel = nav.interceptBack(panel);
+    const releaseDialog = nav.interceptBack(dialog);
+    nav.back();
+    expect([dialog.mock.calls.length, panel.mock.calls.length, nav.current?.page.name]).toEqual([1, 0, "/b"]);
+    releaseDialog();
+    nav.back();
+    expect([panel.mock.calls.length, nav.current?.page.name]).toEqual([1, "/b"]);
+    releasePanel();
+    nav.back();
+    expect(nav.current?.page.name).toBe("/a");
+  });
+
+  it("clearing the stack drops every handler with the routes that set them", () => {
+    const nav = new Navigation(pages, new DependencyRegistry());
+    nav.toNamed("/a");
+    const handler = vi.fn();
+    nav.interceptBack(handler);
+    nav.offAllNamed("/a");
+    nav.toNamed("/b");
+    nav.back();
+    expect(handler).not.toHaveBeenCalled();
+    expect(nav.current?.page.name).toBe("/a");
+  });
+});

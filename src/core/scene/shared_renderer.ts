@@ -1,0 +1,220 @@
+import {
+  type AutoDetectOptions,
+  autoDetectRenderer,
+  Container,
+  Graphics,
+  Sprite as PixiSprite,
+  type Renderer,
+  Text,
+  type Texture,
+} from "pixi.js";
+
+/** What borrows the renderer: a mounted scene. */
+export interface RendererHolder {
+  /** The renderer is this holder's now: put its canvas into the host and draw. */
+  takeRenderer(renderer: Renderer): void;
+  /** Another holder took it, or it is being replaced: stop drawing with it. */
+  dropRenderer(): void;
+  contextLost(): void;
+  contextRestored(): void;
+  /** No renderer could be made after a loss: the holder shows its error. */
+  rendererFailed(error: unknown): void;
+}
+
+export interface RendererSettings {
+  /** Canvas resolution (device pixels per CSS pixel). */
+  readonly resolution: number;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+export type RendererFactory = (options: Partial<AutoDetectOptions>) => Promise<Renderer>;
+
+const baseOptions: Partial<AutoDetectOptions> = {
+  preference: "webgl",
+  autoDensity: true,
+  backgroundAlpha: 0,
+  antialias: true,
+  // Our own pointer handling replaces PixiJS's, which would hit-test on every move.
+  eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+  // The host builds its own accessible mirror; PixiJS's would grab the Tab key.
+  accessibilityOptions: { activateOnTab: false },
+};
+
+/**
+ * One PixiJS renderer (one WebGL context) for the whole run. It is started ahead of need, while
+ * nothing else happens, and lent to each scene that mounts: the scene builds and destroys its own
+ * display tree, never the context. The newest borrower draws; when it gives the renderer back, the
+ * one before it (a scene further down the navigation stack) gets it again.
+ *
+ * A lost context is waited for (the browser restores it when it can); if it does not come back in
+ * `restoreWaitMs`, a fresh renderer takes its place.
+ */
+export class SharedRenderer {
+  private static _instance: SharedRenderer | undefined;
+
+  static get instance(): SharedRenderer {
+    SharedRenderer._instance ??= new SharedRenderer();
+    return SharedRenderer._instance;
+  }
+
+  restoreWaitMs = 500;
+
+  private _renderer: Renderer | null = null;
+  private _starting: Promise<Renderer> | null = null;
+  private _holders: RendererHolder[] = [];
+  private _lost = false;
+  private _restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private _created = 0;
+
+  constructor(private readonly _factory: RendererFactory = (o) => autoDetectRenderer(o)) {}
+
+  get renderer(): Renderer | null {
+    return this._renderer;
+  }
+
+  get isContextLost(): boolean {
+    return this._lost;
+  }
+
+  /** How many renderers were made in this run (one, unless a lost context had to be replaced). */
+  get created(): number {
+    return this._created;
+  }
+
+  /** Starts the renderer once; later calls return the same one. */
+  start(settings: RendererSettings): Promise<Renderer> {
+    if (this._renderer) return Promise.resolve(this._renderer);
+    this._starting ??= this._create(settings).finally(() => {
+      this._starting = null;
+    });
+    return this._starting;
+  }
+
+  /**
+   * Starts the renderer and draws, off the page, one of each kind of thing a table draws (every
+   * given texture, a vector shape, a text): shaders are compiled and pictures uploaded ahead.
+   */
+  async warmUp(settings: RendererSettings, textures: readonly Texture[] = []): Promise<void> {
+    const renderer = await this.start(settings);
+    if (this._holders.length > 0 || this._lost) return;
+    const stage = new Container();
+    for (const texture of textures) {
+      const sprite = new PixiSprite(texture);
+      sprite.setSize(4, 4);
+      stage.addChild(sprite);
+    }
+    stage.addChild(new Graphics().roundRect(0, 0, 8, 8, 2).fill(0xffffff).stroke({ color: 0, width: 1 }));
+    stage.addChild(new Graphics().circle(4, 4, 4).fill(0xffffff));
+    stage.addChild(new Text({ text: "0", style: { fontSize: 8 } }));
+    try {
+      renderer.render(stage);
+      // A borrower may have come meanwhile; otherwise leave a clear canvas.
+      if (this._holders.length === 0) renderer.clear();
+    } finally {
+      stage.destroy({ children: true, context: true });
+    }
+  }
+
+  /**
+   * Lends the started renderer to `holder`, who is told through `takeRenderer` (or, while the
+   * context is lost, `contextLost`, and `takeRenderer` when a new one is made).
+   */
+  lend(holder: RendererHolder): void {
+    if (this._holders.includes(holder)) return;
+    this.top?.dropRenderer();
+    this._holders.push(holder);
+    const renderer = this._renderer;
+    if (renderer === null) return;
+    if (this._lost) holder.contextLost();
+    else holder.takeRenderer(renderer);
+  }
+
+  /** Gives the renderer back; the previous borrower, if any, takes it again. */
+  release(holder: RendererHolder): void {
+    const index = this._holders.indexOf(holder);
+    if (index < 0) return;
+    const wasTop = index === this._holders.length - 1;
+    this._holders.splice(index, 1);
+    if (!wasTop) return;
+    holder.dropRenderer();
+    this._renderer?.canvas.remove();
+    const next = this.top;
+    if (next && this._renderer && !this._lost) next.takeRenderer(this._renderer);
+  }
+
+  private get top(): RendererHolder | undefined {
+    return this._holders[this._holders.length - 1];
+  }
+
+  private async _create(settings: RendererSettings): Promise<Renderer> {
+    const renderer = await this._factory({
+      ...baseOptions,
+      width: Math.max(1, settings.width ?? globalThis.innerWidth ?? 1),
+      height: Math.max(1, settings.height ?? globalThis.innerHeight ?? 1),
+      resolution: settings.resolution,
+    });
+    this._created++;
+    renderer.canvas.style.display = "block";
+    renderer.canvas.addEventListener("webglcontextlost", this._onLost);
+    renderer.canvas.addEventListener("webglcontextrestored", this._onRestored);
+    this._renderer = renderer;
+    this._lost = false;
+    return renderer;
+  }
+
+  private readonly _onLost = (): void => {
+    this._lost = true;
+    this.top?.contextLost();
+    this._clearRestoreTimer();
+    // Ask for the context back (a loss the page was dealt through WEBGL_lose_context comes back
+    // only when asked; the browser brings other losses back by itself), and replace the renderer
+    // if nothing came back in time.
+    const renderer = this._renderer;
+    setTimeout(() => {
+      if (!this._lost || this._renderer !== renderer) return;
+      try {
+        const gl = (renderer as { gl?: WebGLRenderingContext } | null)?.gl;
+        gl?.getExtension("WEBGL_lose_context")?.restoreContext();
+      } catch {
+        // Not ours to restore: the wait below decides.
+      }
+    }, 0);
+    this._restoreTimer = setTimeout(() => void this._replace(), this.restoreWaitMs);
+  };
+
+  private readonly _onRestored = (): void => {
+    this._clearRestoreTimer();
+    this._lost = false;
+    this.top?.contextRestored();
+  };
+
+  private _clearRestoreTimer(): void {
+    if (this._restoreTimer !== null) clearTimeout(this._restoreTimer);
+    this._restoreTimer = null;
+  }
+
+  /** The context did not come back: a new renderer, on a new canvas, for whoever holds it now. */
+  private async _replace(): Promise<void> {
+    this._restoreTimer = null;
+    const old = this._renderer;
+    if (!old || !this._lost) return;
+    old.canvas.removeEventListener("webglcontextlost", this._onLost);
+    old.canvas.removeEventListener("webglcontextrestored", this._onRestored);
+    this.top?.dropRenderer();
+    this._renderer = null;
+    const resolution = old.resolution;
+    const { width, height } = old.screen;
+    try {
+      old.destroy({ removeView: true });
+    } catch {
+      // A lost context may refuse its own clean-up; it is gone either way.
+    }
+    try {
+      const renderer = await this.start({ resolution, width, height });
+      this.top?.takeRenderer(renderer);
+    } catch (error) {
+      this.top?.rendererFailed(error);
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { isPrecached, precacheImage } from "./image_cache";
+
+// jsdom decodes nothing: each image's decode is settled by the test.
+let made: { src: string; decoded: () => void }[];
+beforeEach(() => {
+  made = [];
+  vi.stubGlobal(
+    "Image",
+    class {
+      decoding = "";
+      src = "";
+      private readonly _decode = new Promise<void>((resolve) => {
+        queueMicrotask(() => made.push({ src: this.src, decoded: resolve }));
+      });
+      decode() {
+        return this._decode;
+      }
+    },
+  );
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("precacheImage", () => {
+  it("shares a load already running, and keeps the image once decoded", async () => {
+    const a = precacheImage("assets/images/frame.png");
+    const b = precacheImage("assets/images/frame.png");
+    await Promise.resolve();
+    expect(made).toHaveLength(1);
+    made[0].decoded();
+    await Promise.all([a, b]);
+    expect(isPrecached("assets/images/frame.png")).toBe(true);
+  });
+
+  it("gives up on a request that does not answer in 8 s, and a later call tries again", async () => {
+    const stalled = precacheImage("assets/images/heart_shape_bg.svg");
+    const failed = expect(stalled).rejects.toThrow(/no answer in 8000 ms/);
+    await vi.advanceTimersByTimeAsync(8000);
+    await failed;
+    expect(isPrecached("assets/images/heart_shape_bg.svg")).toBe(false);
+    const again = precacheImage("assets/images/heart_shape_bg.svg");
+    await Promise.resolve();
+    expect(made).toHaveLength(2);
+    made[1].decoded();
+    await again;
+    expect(isPrecached("assets/images/heart_shape_bg.svg")).toBe(true);
+  });
+});

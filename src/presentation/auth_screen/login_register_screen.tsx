@@ -1,0 +1,122 @@
+import type { ReactNode } from "react";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { useController, useObservable, useTr } from "@/core/kit";
+import { u } from "@/core/utils/size_utils";
+import { useTapGuard } from "@/core/utils/tap_guard";
+import { CustomTextStyles } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme } from "@/theme/theme_helper";
+import { CustomBackground } from "@/widget/custom_background";
+import { CustomImageView } from "@/widget/custom_image_view";
+import { useIsRtl } from "@/widget/direction";
+import press from "@/widget/press.module.css";
+import { CustomToggleTab } from "@/widget/toggle_swich/custom_toggle_tab";
+import { AuthController } from "./controller/auth_controller";
+import styles from "./login_register_screen.module.css";
+import { LoginTab } from "./widget/login_tab";
+import { RegisterTab } from "./widget/register_tab";
+
+function ForwardArrow(): ReactNode {
+  const rtl = useIsRtl();
+  const c = appTheme();
+  return (
+    <svg
+      width={u(12)}
+      height={u(12)}
+      viewBox="0 0 12 12"
+      aria-hidden="true"
+      style={{ transform: rtl ? "scaleX(-1)" : undefined, flex: "none" }}
+    >
+      <path
+        d="M4 1.5 8.5 6 4 10.5"
+        fill="none"
+        stroke={c.white.withOpacity(0.8).css}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function _buildHeaderSection(controller: AuthController, tr: (k: string) => string): ReactNode {
+  return (
+    <div className={styles.header}>
+      <CustomImageView imagePath={ImageConstant.imgLogo} width={u(98)} height={u(24)} alt="Tovaro" />
+      <button
+        type="button"
+        className={`${press.bare} ${press.quiet} ${styles.guest}`}
+        data-testid="guest-link"
+        onClick={() => controller.onContinueAsGuestPressed()}
+      >
+        <span style={css(CustomTextStyles.ibmPlexSansArabic500)}>{tr("msg_continue_as_guest")}</span>
+        <span className={styles.gap6} />
+        <ForwardArrow />
+      </button>
+    </div>
+  );
+}
+
+/** Shows the Login form while `isLogin` holds, else the Register form; each keeps its own state. */
+function AnimatedTabContent(props: { controller: AuthController }): ReactNode {
+  const isLogin = useObservable(props.controller.isLogin);
+  return isLogin ? <LoginTab key="login" /> : <RegisterTab key="register" />;
+}
+
+/** Sign in by phone number (Login or Register), or go on as a guest. */
+export function LoginRegisterScreen(): ReactNode {
+  const controller = useController(AuthController);
+  const tr = useTr();
+  const selected = useObservable(controller.selectedTab);
+  const guard = useTapGuard();
+  const login = tr("lbl_login");
+  const register = tr("lbl_register");
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap outside the controls closes the keyboard
+    <main
+      className={styles.screen}
+      data-testid="login-register-screen"
+      aria-label={tr("lbl_login")}
+      onClickCapture={guard.onClickCapture}
+      onClick={(e) => {
+        // A tap that no control takes closes the keyboard.
+        const target = e.target as Element;
+        if (!target.closest("input, button, a, label, [role]")) {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+        }
+      }}
+    >
+      <CustomBackground>
+        <div className={styles.scroll}>
+          <div className={styles.column}>
+            <div className={styles.gap12} />
+            {_buildHeaderSection(controller, tr)}
+            <div className={styles.mainContainer}>
+              <CustomToggleTab
+                firstTab={login}
+                secondTab={register}
+                twoTabs
+                height={u(52)}
+                width="100%"
+                selectedTab={selected}
+                ariaLabel={`${login} / ${register}`}
+                onTapFirst={() => {
+                  controller.updateAuthTab(tr("lbl_login"));
+                  controller.update();
+                }}
+                onTapSecond={() => {
+                  controller.updateAuthTab(tr("lbl_register"));
+                  controller.update();
+                }}
+              />
+              <div className={styles.gap4} />
+              <AnimatedTabContent controller={controller} />
+            </div>
+          </div>
+        </div>
+      </CustomBackground>
+    </main>
+  );
+}
+
+export default LoginRegisterScreen;

@@ -1,0 +1,65 @@
+import type { ReactNode } from "react";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { kit, useTr } from "@/core/kit";
+import { u } from "@/core/utils/size_utils";
+import { RouteNames } from "@/routes/route_names";
+import { CustomTextStyles } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme, theme } from "@/theme/theme_helper";
+import { CustomGradientButton } from "@/widget/custom_gradient_button";
+import { CustomImageView } from "@/widget/custom_image_view";
+import type { FormKey } from "@/widget/text_field/form";
+import styles from "./auth_tabs.module.css";
+
+/** The phone field's icon, before the text. */
+export function PhonePrefix(): ReactNode {
+  return (
+    <CustomImageView
+      imagePath={ImageConstant.imgPhone}
+      width={u(30)}
+      height={u(30)}
+      fit="contain"
+      margin={{ left: u(4), right: u(4) }}
+    />
+  );
+}
+
+/** Continue: validates the form and, only when it passes, opens the code screen. */
+export function ContinueButton(props: { formKey: FormKey }): ReactNode {
+  const tr = useTr();
+  return (
+    <CustomGradientButton
+      text={tr("lbl_continue")}
+      width={u(380)}
+      borderRadius={14}
+      onTap={() => {
+        if (props.formKey.validate()) kit.toNamed(RouteNames.otpScreen);
+      }}
+    />
+  );
+}
+
+/** A line, "OR LOG IN WITH", a line. */
+export function DividerSection(): ReactNode {
+  const tr = useTr();
+  const c = appTheme();
+  const line = { background: c.white.withOpacity(0.2).css };
+  return (
+    <div className={styles.divider}>
+      <span className={styles.line} style={line} />
+      <span
+        className={styles.dividerText}
+        style={css({
+          ...theme().textTheme.bodyMedium,
+          ...CustomTextStyles.ibmPlexSansArabic500,
+          fontSize: 12,
+          fontWeight: 500,
+          color: c.white.withOpacity(0.5),
+        })}
+      >
+        {tr("lbl_or_log_in_with")}
+      </span>
+      <span className={styles.line} style={line} />
+    </div>
+  );
+}

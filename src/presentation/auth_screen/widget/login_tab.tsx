@@ -1,0 +1,42 @@
+import type { ReactNode } from "react";
+import { useTr } from "@/core/kit";
+import { samplePhoneNumber } from "@/data/sample_data";
+import { CustomSocialButton } from "@/widget/custom_social_button";
+import { CustomTextField } from "@/widget/text_field/custom_text_field";
+import { Form, useFormKey } from "@/widget/text_field/form";
+import { ContinueButton, DividerSection, PhonePrefix } from "./auth_form_parts";
+import styles from "./auth_tabs.module.css";
+import { phoneRule } from "./phone_rule";
+
+/** The Login form: the phone field starts with the sample number; its text lives in the field. */
+export function LoginTab(): ReactNode {
+  const tr = useTr();
+  const formKey = useFormKey();
+  return (
+    <Form formKey={formKey} className={styles.form}>
+      <div className={styles.column} data-testid="login-tab">
+        <div className={styles.full}>
+          <CustomTextField
+            name="phone"
+            hintText={tr("lbl_phone_number")}
+            initialValue={samplePhoneNumber}
+            prefix={<PhonePrefix />}
+            textInputType="phone"
+            textInputAction="done"
+            showBorder
+            validator={phoneRule}
+            onChanged={() => {}}
+          />
+        </div>
+        <div className={styles.gap24} />
+        <ContinueButton formKey={formKey} />
+        <div className={styles.gap24} />
+        <DividerSection />
+        <div className={styles.gap24} />
+        <div className={styles.full}>
+          <CustomSocialButton />
+        </div>
+      </div>
+    </Form>
+  );
+}

@@ -1,0 +1,190 @@
+import { type ReactNode, useCallback, useRef, useState } from "react";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { kit, useTr } from "@/core/kit";
+import { GameEnum } from "@/core/utils/enums/enums";
+import { usePanelFocus } from "@/core/utils/panel_focus";
+import { u } from "@/core/utils/size_utils";
+import { useTapGuard } from "@/core/utils/tap_guard";
+import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
+import { ChatScreen } from "@/presentation/chat/chat_screen";
+import { FriendsPage } from "@/presentation/friends/friends_page";
+import { NotificationScreen } from "@/presentation/notification/notification_screen";
+import { RouteNames } from "@/routes/route_names";
+import { appTheme } from "@/theme/theme_helper";
+import { CustomBackground } from "@/widget/custom_background";
+import { CustomHomeGradientBackground } from "@/widget/custom_home_gradient_background";
+import { CustomMenuIcon } from "@/widget/custom_menu_icon";
+import { type HomeOverlay, overlayFromArgs } from "./home_overlay";
+import styles from "./home_screen.module.css";
+import { LobbyAppBar } from "./widget/lobby_app_bar";
+import { SettingDialog } from "./widget/setting_dialog";
+
+/** The lobby: the menu down the start side, the game-mode cards, and its panels and settings. */
+export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
+  const tr = useTr();
+  const c = appTheme();
+  const [state, setState] = useState(() => ({
+    _activeOverlay: props.initialOverlay as string | undefined,
+    _isOverlayOpen: props.initialOverlay !== undefined,
+  }));
+  const guard = useTapGuard();
+  const panel = useRef<HTMLDivElement>(null);
+  const _openOverlay = useCallback((name: HomeOverlay) => {
+    setState({ _activeOverlay: name, _isOverlayOpen: true });
+  }, []);
+  const { hold } = guard;
+  const _closeOverlay = useCallback(() => {
+    // The name stays; only the flag goes. The tap that closed it must not reach the lobby.
+    setState((s) => ({ ...s, _isOverlayOpen: false }));
+    hold();
+  }, [hold]);
+
+  const { _activeOverlay: active, _isOverlayOpen: open } = state;
+  const sidePanel = open && active !== undefined && active !== "setting";
+  usePanelFocus(sidePanel, panel, _closeOverlay);
+
+  const playMode = (gameType: GameEnum) => () =>
+    kit.toNamed(RouteNames.profilesScreen, new PlayGameLocalMd({ gameType }));
+
+  return (
+    <main
+      className={styles.screen}
+      data-testid="home-screen"
+      data-overlay={open ? active : undefined}
+      onClickCapture={guard.onClickCapture}
+    >
+      <CustomBackground showHomeCard>
+        <div className={styles.stack}>
+          <div className={styles.home} inert={open}>
+            <LobbyAppBar onBell={() => _openOverlay("notification")} logoHeight={30} />
+            <div style={{ height: u(4), flex: "none" }} />
+            <div className={styles.row}>
+              <nav className={styles.menu} aria-label={tr("lbl_menu")}>
+                <CustomMenuIcon
+                  iconPath={ImageConstant.imgFriends}
+                  label={tr("lbl_friends")}
+                  showLabel
+                  showBorder
+                  onTap={() => _openOverlay("friends")}
+                />
+                <CustomMenuIcon
+                  iconPath={ImageConstant.imgChat}
+                  label={tr("lbl_chat")}
+                  showLabel
+                  showBorder
+                  onTap={() => _openOverlay("chat")}
+                />
+                <CustomMenuIcon
+                  iconPath={ImageConstant.imgStore}
+                  label={tr("lbl_store")}
+                  showLabel
+                  showBorder
+                  onTap={() => kit.toNamed(RouteNames.storeScreen)}
+                />
+                <CustomMenuIcon
+                  iconPath={ImageConstant.imgSetting}
+                  label={tr("lbl_setting")}
+                  showLabel
+                  showBorder
+                  onTap={() => _openOverlay("setting")}
+                />
+              </nav>
+              <div className={styles.gaming}>
+                <div className={styles.cardRow}>
+                  <CustomHomeGradientBackground
+                    title={tr("lbl_private_game")}
+                    imagePath={ImageConstant.imgLock}
+                    shadowColor={c.privateGameShadow}
+                    gradientColors={[c.privateGameGradient1, c.privateGameGradient2]}
+                    width={u(201)}
+                    height={u(140)}
+                    borderWidth={u(195)}
+                    borderHeight={u(134)}
+                    isCornerLayout
+                    onTap={playMode(GameEnum.private_game)}
+                  />
+                  <span style={{ width: 12, flex: "none" }} />
+                  <CustomHomeGradientBackground
+                    title={tr("lbl_weekly_tournament")}
+                    imagePath={ImageConstant.imgCup}
+                    shadowColor={c.tournamentShadow}
+                    gradientColors={[c.tournamentGradient1, c.tournamentGradient2]}
+                    width={u(201)}
+                    height={u(140)}
+                    borderWidth={u(195)}
+                    borderHeight={u(134)}
+                    isCornerLayout
+                    imageRightOffset={-15}
+                  />
+                </div>
+                <div style={{ height: u(12), flex: "none" }} />
+                <CustomHomeGradientBackground
+                  title={tr("lbl_random_matchMaking")}
+                  imagePath={ImageConstant.imgRandomCard}
+                  shadowColor={c.pink600}
+                  gradientColors={[c.randomGradient1, c.randomGradient2]}
+                  width={u(414)}
+                  height={u(140)}
+                  borderWidth={u(408)}
+                  borderHeight={u(134)}
+                  isCornerLayout
+                  imageRightOffset={0}
+                  onTap={playMode(GameEnum.random_matchmaking)}
+                />
+              </div>
+            </div>
+          </div>
+          {open && (
+            // Covers everything: a tap anywhere outside the panel closes it and goes no further.
+            <div className={styles.dim} data-testid="home-dim" aria-hidden onClick={_closeOverlay} />
+          )}
+          {sidePanel && (
+            <div
+              ref={panel}
+              className={styles.panel}
+              data-testid="home-panel"
+              data-overlay={active}
+              role="dialog"
+              aria-modal="true"
+              aria-label={tr(panelTitle[active] ?? "lbl_menu")}
+              tabIndex={-1}
+            >
+              <CustomBackground>
+                <div className={styles.panelColumn}>{_buildOverlayPage(active, _closeOverlay)}</div>
+              </CustomBackground>
+            </div>
+          )}
+          {open && active === "setting" && <SettingDialog onClosed={_closeOverlay} />}
+        </div>
+      </CustomBackground>
+    </main>
+  );
+}
+
+const panelTitle: Record<string, string> = {
+  friends: "lbl_friends",
+  chat: "lbl_chat",
+  notification: "lbl_notification",
+};
+
+function _buildOverlayPage(name: string | undefined, close: () => void): ReactNode {
+  switch (name) {
+    case "friends":
+      return <FriendsPage onBack={close} />;
+    case "notification":
+      return <NotificationScreen onBack={close} />;
+    case "chat":
+      return (
+        <div className={styles.chat}>
+          <ChatScreen onBack={close} />
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The route's screen; an argument naming an overlay opens it at once (the harness uses it). */
+export default function HomeRoute(props: { args?: unknown }): ReactNode {
+  return <HomeScreen initialOverlay={overlayFromArgs(props.args)} />;
+}

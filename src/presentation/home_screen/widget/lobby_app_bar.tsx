@@ -1,0 +1,55 @@
+import type { ReactNode } from "react";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { useTr } from "@/core/kit";
+import { u } from "@/core/utils/size_utils";
+import { sampleCoins } from "@/data/sample_data";
+import { AppBarUserImage } from "@/widget/app_bar/app_bar_user_image";
+import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
+import { CustomCoinsWidget } from "@/widget/coins/custom_coins_widget";
+import { CustomImageView } from "@/widget/custom_image_view";
+import press from "@/widget/press.module.css";
+import styles from "./lobby_app_bar.module.css";
+
+/** The lobby's bell: opens the notifications panel. */
+export function BellButton(props: { onTap: () => void }): ReactNode {
+  const tr = useTr();
+  return (
+    <button
+      type="button"
+      className={`${press.bare} ${press.quiet} ${styles.bell}`}
+      aria-label={tr("lbl_notification")}
+      data-testid="bell"
+      onClick={props.onTap}
+    >
+      <CustomImageView imagePath={ImageConstant.imgBell} width={u(70)} height={u(70)} fit="cover" />
+    </button>
+  );
+}
+
+/** The top bar shared by the lobby and match making: player plate, logo, bell and coins. */
+export function LobbyAppBar(props: { onBell: () => void; logoHeight: number }): ReactNode {
+  return (
+    <CustomAppBar
+      leadingWidth={u(177)}
+      leading={
+        <span className={styles.plate}>
+          <AppBarUserImage />
+        </span>
+      }
+      title={
+        <CustomImageView
+          imagePath={ImageConstant.imgLogo}
+          width={u(116)}
+          height={u(props.logoHeight)}
+          alt="Tovaro"
+        />
+      }
+      centerTitle
+      actions={[
+        <BellButton key="bell" onTap={props.onBell} />,
+        <CustomCoinsWidget key="coins" coins={sampleCoins} />,
+        <span key="gap" style={{ width: u(12), flex: "none" }} />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+import { CustomTextStyles } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import styles from "./setting_widget.module.css";
+
+/**
+ * One settings row: the label and a switch. The switch shows `value` and asks `onChanged` for the
+ * opposite; it moves only when its owner passes the new value.
+ */
+export function SettingWidget(props: {
+  title: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}): ReactNode {
+  const { title, value, onChanged } = props;
+  return (
+    <div className={styles.row}>
+      <span style={css(CustomTextStyles.ibmPlexSansArabicRegular)}>{title}</span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={value}
+        aria-label={title}
+        className={styles.track}
+        data-on={value}
+        onClick={() => onChanged(!value)}
+      >
+        <span className={styles.thumb} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,180 @@
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { sampleAvatarUrl } from "@/core/constant/avatar";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { kit, useController, useTr } from "@/core/kit";
+import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
+import { usePanelFocus } from "@/core/utils/panel_focus";
+import { u } from "@/core/utils/size_utils";
+import { useTapGuard } from "@/core/utils/tap_guard";
+import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
+import { sampleOwnSeat } from "@/data/sample_data";
+import { LobbyAppBar } from "@/presentation/home_screen/widget/lobby_app_bar";
+import { NotificationScreen } from "@/presentation/notification/notification_screen";
+import { RouteNames } from "@/routes/route_names";
+import { CustomTextStyles, tajawal } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme, theme } from "@/theme/theme_helper";
+import { CustomBackground } from "@/widget/custom_background";
+import { CustomGradientButton } from "@/widget/custom_gradient_button";
+import { CustomPlayer } from "@/widget/custom_player";
+import { MatchMakingController } from "./controller/match_making_controller";
+import styles from "./match_making_screen.module.css";
+
+function heading(weight: number, size?: number, color = appTheme().pink600) {
+  return css({ ...tajawal(theme().textTheme.titleMedium), fontWeight: weight, fontSize: size, color });
+}
+
+function _buildYou(solo: boolean, tr: (k: string) => string): ReactNode {
+  return (
+    <div className={styles.side} data-testid="own-side">
+      <h3 className={styles.text} style={heading(700, undefined, appTheme().gray400)}>
+        {tr("lbl_you")}
+      </h3>
+      <div style={{ height: u(12), flex: "none" }} />
+      <div className={styles.seats}>
+        <CustomPlayer
+          name={sampleOwnSeat.name}
+          level={sampleOwnSeat.level}
+          imagePath={sampleAvatarUrl()}
+          isOwnSide
+          isDotted={false}
+          onTap={() => kit.toNamed(RouteNames.scoreBoardScreen)}
+        />
+        {!solo && (
+          <CustomPlayer
+            name={tr("invite_friends")}
+            imagePath={ImageConstant.imgInviteFriendPlayer}
+            isOwnSide
+            isDotted
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function _buildOpponent(solo: boolean, tr: (k: string) => string): ReactNode {
+  const seat = (key: string) => (
+    <CustomPlayer
+      key={key}
+      name={tr("finding")}
+      imagePath={ImageConstant.imgOpponent}
+      isOwnSide={false}
+      isDotted={false}
+    />
+  );
+  return (
+    <div className={styles.side} data-testid="opponent-side">
+      <h3 className={styles.text} style={heading(700, undefined, appTheme().gray400)}>
+        {tr("lbl_opponent")}
+      </h3>
+      <div style={{ height: u(12), flex: "none" }} />
+      <div className={styles.seats}>{solo ? seat("a") : [seat("a"), seat("b")]}</div>
+    </div>
+  );
+}
+
+/**
+ * Slides the panel between 0 and one screen width off the left edge (in both languages) in 300 ms;
+ * the first opening shows it at once.
+ */
+function SlidePanel(props: {
+  open: boolean;
+  children: ReactNode;
+  panel: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const [animated, setAnimated] = useState(false);
+  useEffect(() => {
+    if (props.open) setAnimated(true);
+  }, [props.open]);
+  return (
+    <div
+      ref={props.panel}
+      className={styles.panel}
+      data-testid="mm-panel"
+      data-open={props.open}
+      data-animated={animated}
+      role="dialog"
+      aria-modal={props.open}
+      inert={!props.open}
+      tabIndex={-1}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** Match making: the two sides, "Vs" between them, and the button that opens the table. */
+export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): ReactNode {
+  const tr = useTr();
+  const controller = useController(MatchMakingController);
+  const guard = useTapGuard();
+  const panel = useRef<HTMLDivElement>(null);
+  const { gameType, playMatchWith } = props.playGameLocalMd;
+  const solo = playMatchWith === PlayMatchWithEnum.solo;
+  const open = controller.isOverlayOpen;
+  const close = () => {
+    controller.closeOverlay();
+    guard.hold();
+  };
+  // Escape and the back gesture do what the panel's back arrow does.
+  usePanelFocus(open, panel, close);
+  return (
+    <main className={styles.screen} data-testid="match-making-screen" onClickCapture={guard.onClickCapture}>
+      <CustomBackground>
+        <div className={styles.stack}>
+          <div className={styles.content} inert={open}>
+            <div style={{ height: u(4), flex: "none" }} />
+            <div className={styles.bar}>
+              <LobbyAppBar onBell={() => controller.openOverlay()} logoHeight={34} />
+            </div>
+            <div style={{ height: u(6), flex: "none" }} />
+            <h2 className={styles.text} style={heading(700, 20)} data-testid="mm-heading">
+              {tr(gameType === GameEnum.private_game ? "lbl_privateGame" : "lbl_randomMatchmaking")}
+            </h2>
+            <p
+              className={styles.text}
+              style={css({ ...CustomTextStyles.titleSmallTajawalGray400, fontSize: 14 })}
+            >
+              {tr("lbl_search_player")}
+            </p>
+            <div style={{ height: u(16), flex: "none" }} />
+            <div className={styles.team}>
+              {_buildYou(solo, tr)}
+              <span className={styles.vs} style={heading(700, 48)} lang="en">
+                Vs
+              </span>
+              {_buildOpponent(solo, tr)}
+            </div>
+            <div style={{ height: u(14), flex: "none" }} />
+            <CustomGradientButton
+              text={tr("lbl_cancel")}
+              width={u(130)}
+              height={u(42)}
+              borderRadius={6}
+              onTap={() => kit.toNamed(RouteNames.playGameScreen)}
+            />
+          </div>
+          {open && (
+            // Takes every touch and does nothing with it: the panel closes through its back arrow.
+            <div className={styles.veil} data-testid="mm-veil" aria-hidden />
+          )}
+          {controller.activeOverlay !== null && (
+            <SlidePanel open={open} panel={panel}>
+              <CustomBackground>
+                <div className={styles.panelColumn}>
+                  {controller.activeOverlay === "notification" && <NotificationScreen onBack={close} />}
+                </div>
+              </CustomBackground>
+            </SlidePanel>
+          )}
+        </div>
+      </CustomBackground>
+    </main>
+  );
+}
+
+/** The route's screen: the navigation's argument read as the record (see `PlayGameLocalMd.fromArgs`). */
+export default function MatchMakingRoute(props: { args?: unknown }): ReactNode {
+  return <MatchMakingScreen playGameLocalMd={PlayGameLocalMd.fromArgs(props.args)} />;
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from "react";
+import { useTr } from "@/core/kit";
+import { sampleNotifications } from "@/data/sample_data";
+import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
+import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
+import styles from "./notification_screen.module.css";
+import { NotificationWidget } from "./widget/notification_widget";
+
+/** The notifications panel: its bar and the list of notifications. */
+export function NotificationScreen(props: { onBack?: () => void }): ReactNode {
+  const tr = useTr();
+  return (
+    <section className={styles.page} data-testid="notification-screen" aria-label={tr("lbl_notification")}>
+      <CustomAppBar onBack={props.onBack} title={<AppBarTitle text={tr("lbl_notification")} />} />
+      <ul className={styles.list}>
+        {sampleNotifications.map((n, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the sample rows are identical copies
+          <NotificationWidget key={i} message={n.message} time={n.time} />
+        ))}
+      </ul>
+    </section>
+  );
+}

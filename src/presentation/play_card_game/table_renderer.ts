@@ -1,0 +1,52 @@
+import { ImageStore, Images, SharedRenderer } from "@/core/scene";
+import { assetUrl } from "@/core/utils/image_cache";
+import { QualityManager } from "@/core/utils/quality_manager";
+import { cardAssetName, sampleHand } from "./widgets/card_descriptor";
+
+/** The table's pictures, decoded and uploaded once for the run and shared by every visit. */
+export const tableImageStore = new ImageStore();
+
+/** Every picture a table shows, the loading veil's five among them. */
+export const tableAssetNames: readonly string[] = [
+  ...new Set([
+    "poker_table.png",
+    "avatar.png",
+    "card_back/back.png",
+    "cards/Suit=Spades, Number=6.png",
+    "cards/Suit=Hearts, Number=10.png",
+    "cards/Suit=Clubs, Number=King.png",
+    "cards/Suit=Diamonds, Number=Queen.png",
+    ...sampleHand.map(cardAssetName),
+  ]),
+];
+
+/** Canvas resolution cap: the device's pixel ratio, capped on low-memory devices. */
+export function sceneResolutionCap(): number {
+  return QualityManager.instance.lowMemory.value ? 1.5 : 3;
+}
+
+export function sceneResolution(): number {
+  const ratio = globalThis.devicePixelRatio || 1;
+  return Math.max(1, Math.min(ratio, sceneResolutionCap()));
+}
+
+let warming: Promise<void> | null = null;
+
+/**
+ * Starts the run's renderer and uploads the table's pictures, while the splash and loading
+ * screens wait anyway, so that entering the table costs its display tree only. Once per run;
+ * a failure is left for the table itself to meet (and show) when it opens.
+ */
+export function warmTableRenderer(): Promise<void> {
+  warming ??= (async () => {
+    const images = new Images({ prefix: assetUrl("assets/images/"), store: tableImageStore });
+    const loaded = await Promise.allSettled(tableAssetNames.map((name) => images.load(name)));
+    const textures = loaded.flatMap((r) => (r.status === "fulfilled" ? [images.textureFor(r.value)] : []));
+    const width = Math.max(globalThis.innerWidth, globalThis.innerHeight);
+    const height = Math.min(globalThis.innerWidth, globalThis.innerHeight);
+    await SharedRenderer.instance.warmUp({ resolution: sceneResolution(), width, height }, textures);
+  })().catch((error: unknown) => {
+    console.warn("The table's renderer could not be started ahead:", error);
+  });
+  return warming;
+}

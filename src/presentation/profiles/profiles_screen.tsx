@@ -1,0 +1,110 @@
+import type { ReactNode } from "react";
+import { ImageConstant } from "@/core/constant/image_contants";
+import { kit, useTr } from "@/core/kit";
+import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
+import { u } from "@/core/utils/size_utils";
+import { useTapGuard } from "@/core/utils/tap_guard";
+import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
+import { sampleCoins } from "@/data/sample_data";
+import { RouteNames } from "@/routes/route_names";
+import { CustomTextStyles, tajawal } from "@/theme/custom_text_style";
+import { css } from "@/theme/text_style";
+import { appTheme, theme } from "@/theme/theme_helper";
+import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
+import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
+import { CustomCoinsWidget } from "@/widget/coins/custom_coins_widget";
+import { CustomBackground } from "@/widget/custom_background";
+import { CustomHomeGradientBackground } from "@/widget/custom_home_gradient_background";
+import styles from "./profiles_screen.module.css";
+
+/** How to play: solo, team or group; each card opens match making with the lobby's kind of game. */
+export function ProfilesScreen(props: { playGameLocalMd: PlayGameLocalMd }): ReactNode {
+  const tr = useTr();
+  const c = appTheme();
+  const guard = useTapGuard();
+  const { gameType } = props.playGameLocalMd;
+  const go = (playMatchWith: PlayMatchWithEnum) => () =>
+    kit.toNamed(RouteNames.matchMakingScreen, new PlayGameLocalMd({ playMatchWith, gameType }));
+  const card = {
+    width: u(201),
+    height: u(143),
+    borderWidth: u(195),
+    borderHeight: u(137),
+    imageRightOffset: 0,
+  };
+  return (
+    <main className={styles.screen} data-testid="profiles-screen" onClickCapture={guard.onClickCapture}>
+      <CustomBackground>
+        <div className={styles.bar}>
+          <CustomAppBar
+            title={
+              <AppBarTitle
+                text={tr(
+                  gameType === GameEnum.random_matchmaking ? "lbl_randomMatchmaking" : "lbl_tournament",
+                )}
+              />
+            }
+            actions={[
+              <CustomCoinsWidget key="coins" coins={sampleCoins} />,
+              <span key="gap" style={{ width: u(12), flex: "none" }} />,
+            ]}
+          />
+        </div>
+        <div className={styles.body}>
+          <h2
+            className={styles.text}
+            style={css({
+              ...tajawal(theme().textTheme.titleMedium),
+              fontWeight: 700,
+              fontSize: 20,
+              color: c.pink600,
+            })}
+          >
+            {tr("lbl_randomMatchmaking")}
+          </h2>
+          <p
+            className={styles.text}
+            style={css({ ...CustomTextStyles.titleSmallTajawalGray400, fontSize: 14 })}
+          >
+            {tr("lbl_choose_who_play")}
+          </p>
+          <div style={{ height: u(34), flex: "none" }} />
+          <div className={styles.cards}>
+            <CustomHomeGradientBackground
+              {...card}
+              title={tr("lbl_solo")}
+              imagePath={ImageConstant.imgSolo}
+              shadowColor={c.privateGameShadow}
+              gradientColors={[c.privateGameGradient1, c.privateGameGradient2]}
+              isCornerLayout={false}
+              onTap={go(PlayMatchWithEnum.solo)}
+            />
+            <CustomHomeGradientBackground
+              {...card}
+              title={tr("lbl_team")}
+              imagePath={ImageConstant.imgTeam}
+              shadowColor={c.pink600}
+              gradientColors={[c.randomGradient1, c.randomGradient2]}
+              isCornerLayout={false}
+              onTap={go(PlayMatchWithEnum.team)}
+            />
+            <CustomHomeGradientBackground
+              {...card}
+              title={tr("lbl_group")}
+              imagePath={ImageConstant.imgGroup}
+              shadowColor={c.tournamentShadow}
+              gradientColors={[c.tournamentGradient1, c.tournamentGradient2]}
+              isCornerLayout={false}
+              onTap={go(PlayMatchWithEnum.group)}
+            />
+          </div>
+        </div>
+      </CustomBackground>
+    </main>
+  );
+}
+
+/** The route's screen: the navigation's argument read as the record (see `PlayGameLocalMd.fromArgs`). */
+export default function ProfilesRoute(props: { args?: unknown }): ReactNode {
+  return <ProfilesScreen playGameLocalMd={PlayGameLocalMd.fromArgs(props.args)} />;
+}

@@ -1,0 +1,107 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { AppPage } from "./app";
+
+type Lang = "en" | "ar";
+
+/** The texts a player reads, by language. */
+export const texts = {
+  en: {
+    continue: "Continue",
+    guest: "Continue as Guest",
+    login: "Login",
+    register: "Register",
+    team: "Team",
+    solo: "Solo",
+    group: "Group",
+    cancel: "Cancel",
+    leave: "Leave",
+    setting: "Setting",
+    friends: "Friends",
+    chat: "Chat",
+    store: "Store",
+    notification: "Notification",
+    empty: "Field cannot be empty",
+    language: "Arabic/English",
+    privateGame: "Private Game",
+    random: "Random Matchmaking",
+  },
+  ar: {
+    continue: "متابعة",
+    guest: "متابعة كضيف",
+    login: "تسجيل الدخول",
+    register: "تسجيل",
+    team: "فريق",
+    solo: "فردي",
+    group: "مجموعة",
+    cancel: "إلغاء",
+    leave: "مغادرة",
+    setting: "الإعدادات",
+    friends: "الأصدقاء",
+    chat: "دردشة",
+    store: "المتجر",
+    notification: "الإشعارات",
+    empty: "لا يمكن أن يكون الحقل فارغًا",
+    language: "عربي/إنجليزي",
+    privateGame: "لعبة خاصة",
+    random: "مباراة عشوائية",
+  },
+} as const;
+
+/** A player walking the road from sign-in to the table, by what they see and tap. */
+export class RoadPage extends AppPage {
+  constructor(
+    page: Page,
+    readonly lang: Lang = "en",
+  ) {
+    super(page);
+  }
+
+  get t() {
+    return texts[this.lang];
+  }
+
+  /** Opens one route through the harness (with its query arguments), saving the language first. */
+  async openRoute(route: string, query = ""): Promise<void> {
+    await this.open({ saved: this.lang, path: `/harness.html?route=${route}&lang=${this.lang}${query}` });
+    await expect(this.screen()).toBeVisible();
+  }
+
+  /** The shown route's element. */
+  screen(): Locator {
+    return this.page.locator('.kit-route:not([aria-hidden="true"])');
+  }
+
+  button(name: string | RegExp): Locator {
+    return this.screen().getByRole("button", { name, exact: typeof name === "string" });
+  }
+
+  async routes(): Promise<string[]> {
+    return this.page
+      .locator(".kit-route")
+      .evaluateAll((r) => r.map((e) => e.getAttribute("data-route") ?? ""));
+  }
+
+  async expectRoute(route: string): Promise<void> {
+    await expect.poll(() => this.currentRoute()).toBe(route);
+  }
+
+  phoneField(): Locator {
+    return this.screen().getByRole("textbox", { name: this.lang === "ar" ? "رقم الهاتف" : "Phone Number" });
+  }
+
+  /** The phone's back gesture (the browser's back). */
+  async backGesture(): Promise<void> {
+    await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
+  }
+
+  /** Two quick presses on one spot (the second one 100 ms after the first). */
+  async doubleTap(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("not visible");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.click(x, y);
+    await this.page.waitForTimeout(100);
+    await this.page.mouse.click(x, y);
+  }
+}

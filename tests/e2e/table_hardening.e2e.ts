@@ -1,0 +1,295 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
+import { rowY, sampleOrder, slotX, TablePage } from "./support/table";
+
+const moved = (order: string[], from: number, to: number) => {
+  const next = [...order];
+  const [card] = next.splice(from, 1);
+  next.splice(to, 0, card);
+  return next;
+};
+
+/** The felt's green at a point left of the played cards (scene pixels), read from a screenshot. */
+async function feltIsDrawn(page: Page, at = { x: 230, y: 150 }): Promise<boolean> {
+  const png = await page.screenshot({ clip: { ...at, width: 4, height: 4 }, scale: "css" });
+  const sharp = (await import("sharp")).default;
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const [r, g, b] = data.subarray(0, info.channels);
+  return g > 60 && g > r * 1.5 && g > b;
+}
+
+/** Loses the table's context and resolves with the ms until the scene has drawn again. */
+const loseContext = (page: Page, restore: boolean) =>
+  page.evaluate(
+    (andRestore) =>
+      new Promise<number>((resolve) => {
+        type Scene = { drawCount: number; isRendering: boolean };
+        const scene = (globalThis as { __tovaroScene?: Scene }).__tovaroScene!;
+        const canvas = document.querySelector("[data-testid=scene-canvas] canvas") as HTMLCanvasElement;
+        const gl = (canvas.getContext("webgl2") ?? canvas.getContext("webgl")) as WebGLRenderingContext;
+        const ext = gl.getExtension("WEBGL_lose_context")!;
+        const drawn = scene.drawCount;
+        const lostAt = performance.now();
+        ext.loseContext();
+        if (andRestore) setTimeout(() => ext.restoreContext(), 50);
+        const check = () => {
+          if (scene.drawCount > drawn && scene.isRendering) resolve(performance.now() - lostAt);
+          else if (performance.now() - lostAt > 5000) resolve(Number.POSITIVE_INFINITY);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    restore,
+  );
+
+const pausedOverlay = (page: Page) =>
+  page.evaluate(() => (globalThis as { __tovaroScene?: { paused: boolean } }).__tovaroScene!.paused);
+
+test.describe("the table after a lost WebGL context", () => {
+  for (const restore of [false, true]) {
+    test(`is drawn again within a second, same hand order${restore ? " (the context comes back)" : ""}`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(String(e)));
+      const table = new TablePage(page);
+      await table.open();
+      await table.drag({ x: slotX(3), y: rowY }, { x: slotX(1), y: rowY });
+      const order = moved(sampleOrder, 3, 1);
+      await expect.poll(() => table.handOrder()).toEqual(order);
+      expect(await loseContext(page, restore)).toBeLessThan(1000);
+      await expect.poll(() => feltIsDrawn(page)).toBe(true);
+      expect(await table.handOrder()).toEqual(order);
+      await expect(page.getByRole("alert")).toHaveCount(0);
+      // And it still plays.
+      await table.drag({ x: slotX(0), y: rowY }, { x: slotX(2), y: rowY });
+      await expect.poll(() => table.handOrder()).toEqual(moved(order, 0, 2));
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe("side panels at the table", () => {
+  test("the chat's back arrow closes the panel and stays at the table", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open();
+    await page.getByRole("button", { name: "Chat" }).tap();
+    const panel = page.getByTestId("overlay-panel");
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    await page.getByTestId("chat-screen").getByRole("button").first().tap();
+    await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
+    await expect(page.getByTestId("play-card-game-screen")).toBeVisible();
+    expect(await pausedOverlay(page)).toBe(false);
+  });
+
+  test("on a slow network the last tap wins: a chat overtaken by the menu never opens", async ({ page }) => {
+    await page.route(/heart_shape_bg\.svg|frame\.png/, async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue().catch(() => undefined);
+    });
+    const table = new TablePage(page);
+    await table.open();
+    await page.getByRole("button", { name: "Chat" }).tap();
+    await page.getByTestId("hud-menu").tap();
+    await expect(page.getByTestId("in-game-menu")).toBeVisible();
+    await page.getByTestId("in-game-menu").getByRole("button").first().tap();
+    await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
+    await page.waitForTimeout(3500);
+    await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
+    expect(await pausedOverlay(page)).toBe(false);
+    await expect(page.getByTestId("overlay-panel")).not.toHaveAttribute("data-overlay", "chat");
+  });
+
+  test("a quick second tap on the menu's back arrow does not reopen the menu underneath", async ({
+    page,
+  }) => {
+    const table = new TablePage(page);
+    await table.open();
+    await page.getByTestId("hud-menu").tap();
+    const panel = page.getByTestId("overlay-panel");
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+    const arrow = (await page.getByTestId("in-game-menu").getByRole("button").first().boundingBox())!;
+    const at = { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 };
+    // Two taps 120 ms apart by the input's own clock, however busy the machine is.
+    const cdp = await page.context().newCDPSession(page);
+    const tap = async (t: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at], timestamp: t });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: t + 0.03 });
+    };
+    const t0 = Date.now() / 1000;
+    await tap(t0);
+    await tap(t0 + 0.12);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
+    expect(await pausedOverlay(page)).toBe(false);
+  });
+
+  test("a panel takes the focus, Escape closes it, and the focus goes back to its button", async ({
+    page,
+  }) => {
+    const table = new TablePage(page);
+    await table.open();
+    for (const [open, name] of [
+      [page.getByTestId("hud-menu"), "menu"],
+      [page.getByRole("button", { name: "Chat" }), "chat"],
+    ] as const) {
+      await open.focus();
+      await page.keyboard.press("Enter");
+      const panel = page.getByTestId("overlay-panel");
+      await expect(panel).toHaveAttribute("data-overlay", name);
+      await expect.poll(() => panel.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
+      await expect(open).toBeFocused();
+    }
+  });
+
+  test("with reduced motion the menu is fully open within one frame of the tap", async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const table = new TablePage(page);
+    await table.open();
+    await page.getByTestId("hud-menu").tap();
+    const x = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const read = () => {
+            const panel = document.querySelector("[data-testid=overlay-panel]");
+            if (panel) resolve(panel.getBoundingClientRect().x);
+            else requestAnimationFrame(read);
+          };
+          // The panel is rendered by the tap; one frame later it must be in place.
+          requestAnimationFrame(() => requestAnimationFrame(read));
+        }),
+    );
+    expect(x).toBe(0);
+  });
+});
+
+test.describe("the chat list", () => {
+  test.use({ viewport: { width: 1688, height: 780 } });
+
+  test("on a big screen rows do not overlap, and a long message ends in an ellipsis in its row", async ({
+    page,
+  }) => {
+    await page.goto("/harness.html?route=/play_game_screen");
+    await expect(page.locator('[data-testid="scene-host"][data-loaded="true"]')).toBeVisible();
+    await page.getByRole("button", { name: "Chat" }).tap();
+    const list = page.getByTestId("chat-list");
+    await expect(page.getByTestId("chat-row").first()).toBeVisible();
+    const boxes = () =>
+      page.getByTestId("chat-row").evaluateAll((rows) =>
+        rows.map((r) => {
+          const row = r.getBoundingClientRect();
+          const content = r.firstElementChild!.getBoundingClientRect();
+          return { top: row.top, bottom: row.bottom, contentTop: content.top, contentBottom: content.bottom };
+        }),
+      );
+    for (const b of await boxes()) {
+      expect(b.contentTop).toBeGreaterThanOrEqual(b.top - 0.5);
+      expect(b.contentBottom).toBeLessThanOrEqual(b.bottom + 0.5);
+    }
+    const long = await page
+      .getByTestId("chat-row")
+      .first()
+      .evaluate((r) => {
+        const bubble = r.querySelector("[dir=auto]") as HTMLElement;
+        const before = r.getBoundingClientRect().height;
+        bubble.textContent = "A message far too long for one line of the chat panel, ".repeat(6);
+        return {
+          before,
+          after: r.getBoundingClientRect().height,
+          clipped: bubble.scrollWidth > bubble.clientWidth,
+          ellipsis: getComputedStyle(bubble).textOverflow,
+          contentBottom: r.firstElementChild!.getBoundingClientRect().bottom,
+          rowBottom: r.getBoundingClientRect().bottom,
+        };
+      });
+    expect(long.after).toBe(long.before);
+    expect(long.clipped).toBe(true);
+    expect(long.ellipsis).toBe("ellipsis");
+    expect(long.contentBottom).toBeLessThanOrEqual(long.rowBottom + 0.5);
+    // Reachable from the keyboard, and scrolled by it.
+    await expect(list).toHaveAttribute("tabindex", "0");
+  });
+});
+
+test.describe("the table laid out again", () => {
+  test("a resized screen re-places the hand along the new bottom edge", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open();
+    await page.setViewportSize({ width: 700, height: 360 });
+    // 11 cards on a 700-wide panel: slot 0 at 350 - 330 = 20; the row 106.67 below the panel's top.
+    await expect
+      .poll(async () => {
+        const centres = await table.cardCentres();
+        return centres.every(
+          (c, i) => Math.abs(c.x - (20 + 60 * i)) < 0.5 && Math.abs(c.y - (360 - 142 + 106.67)) < 0.5,
+        );
+      })
+      .toBe(true);
+  });
+});
+
+test("a card image that stalls counts as failed after 8 s: the veil goes and the table plays", async ({
+  page,
+}) => {
+  test.setTimeout(40_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  // Never answered.
+  await page.route("**/card_back/back.png", () => new Promise(() => {}));
+  await page.goto("/harness.html?route=/play_game_screen");
+  await expect(page.getByTestId("game-loading")).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-testid="scene-host"][data-loaded="true"]')).toBeVisible();
+  const table = new TablePage(page);
+  await expect(page.getByTestId("hand-mirror").getByRole("button")).toHaveCount(11);
+  await table.drag({ x: slotX(0), y: rowY }, { x: slotX(2), y: rowY });
+  await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 0, 2));
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test.describe("the accessible hand", () => {
+  test("stays out of sight: the scene itself rings the card the keyboard is on", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open();
+    const cards = page.getByTestId("hand-mirror").getByRole("button");
+    await cards.nth(4).focus();
+    const box = (await page.getByTestId("hand-mirror").boundingBox())!;
+    expect(box.width * box.height).toBeLessThanOrEqual(1);
+    const focused = () =>
+      page.evaluate(() => {
+        type Card = { suit: string; number: string };
+        const scene = (globalThis as { __tovaroScene?: { bottomCardPanel: { focusedCard: Card | null } } })
+          .__tovaroScene!;
+        const card = scene.bottomCardPanel.focusedCard;
+        return card ? `${card.number} of ${card.suit}` : null;
+      });
+    expect(await focused()).toBe(sampleOrder[4]);
+    await page.keyboard.press("ArrowLeft");
+    await expect.poll(focused).toBe(sampleOrder[4]);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await expect.poll(focused).toBe(null);
+  });
+});
+
+test.describe("held upright on a tall screen", () => {
+  // The landscape box is 3200 x 1600: taller than the 1080 the render quality allows, so the
+  // interface is scaled by 1080 / 1600 about its middle, then turned for the upright phone.
+  test.use({ viewport: { width: 1600, height: 3200 }, deviceScaleFactor: 1 });
+
+  test("a drag lands on the card through the quarter turn and the render-quality scale", async ({ page }) => {
+    const table = new TablePage(page);
+    const s = 1080 / 1600;
+    // Layout (x, y) is scaled about (1600, 800), then shows at client (1600 - y', x').
+    table.toClient = (p) => {
+      const q = { x: 1600 + (p.x - 1600) * s, y: 800 + (p.y - 800) * s };
+      return { x: 1600 - q.y, y: q.x };
+    };
+    await table.open();
+    const slot = (i: number) => 3200 / 2 - 11 * 30 + 60 * i;
+    const row = 1600 - 142 + 106.67;
+    await table.drag({ x: slot(3), y: row }, { x: slot(1), y: row - 60 });
+    await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 3, 1));
+  });
+});
