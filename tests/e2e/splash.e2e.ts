@@ -67,8 +67,7 @@ test("precaching runs once after the first frame and survives a missing image", 
   // Later rebuilds do not load the set again.
   await page.setViewportSize({ width: 800, height: 380 });
   await page.waitForTimeout(500);
-  // The felt is warmed in its modern format where it has one: either way, once.
-  expect(requested.filter((u) => /\/poker_table\.(png|webp)$/.test(u)).length).toBe(1);
+  expect(requested.filter((u) => u.endsWith("/poker_table.png")).length).toBe(1);
   expect(app.pageErrors).toEqual([]);
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
