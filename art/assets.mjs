@@ -54,7 +54,8 @@ export const ASSETS = new Map([
   [I("imgLeave"), { svg: () => glyphSvg("log-out") }],
   [I("imgArrowBack"), { svg: arrowBackSvg }],
   [I("imgCross"), { svg: closeCircleSvg }],
-  [I("imgSplash"), { svg: splashSvg }],
+  // The first picture a player sees: AVIF halves it (WebP does not, for this art).
+  [I("imgSplash"), { svg: splashSvg, modern: { format: "avif", quality: 55 } }],
   [I("imgOpponent"), { svg: opponentSvg }],
   [I("imgInviteFriendPlayer"), { svg: inviteSvg }],
   [I("imgTournamentIcon"), { svg: tournamentIconSvg }],

@@ -77,3 +77,6 @@ export const CARD_FACE_PATHS = Object.freeze(SUITS.flatMap((s) => RANKS.map((r) 
 export const CATALOGUE_PATHS = Object.freeze(Object.values(IMAGE_CONSTANTS).map((f) => IMAGE_FOLDER + f));
 
 export const REQUIRED_PATHS = Object.freeze([...CATALOGUE_PATHS, ...UNNAMED_PATHS, ...CARD_FACE_PATHS]);
+
+/** Rasters that also ship in a smaller modern format, beside the PNG (same name, other ending). */
+export const modernSibling = (path, format) => path.replace(/\.png$/, `.${format}`);

@@ -28,6 +28,14 @@ export async function optimisePng(png, { palette = true, colors = 256, dither = 
   return img.png({ compressionLevel: 9, adaptiveFiltering: true, effort: 10 }).toBuffer();
 }
 
+/** A full-colour PNG re-encoded as AVIF or WebP, lossy at `quality`. */
+export async function encodeModern(png, { format, quality }) {
+  const img = sharp(png);
+  if (format === "avif") return img.avif({ quality, effort: 6 }).toBuffer();
+  if (format === "webp") return img.webp({ quality, effort: 6 }).toBuffer();
+  throw new Error(`no encoder for ${format}`);
+}
+
 /** Lays out PNG tiles on a dark board with labels (for looking at the art). */
 export async function contactSheet(tiles, { columns = 8, cell = 200, label = 18, bg = "#2a2a3a" } = {}) {
   const rows = Math.ceil(tiles.length / columns);

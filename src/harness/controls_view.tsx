@@ -166,7 +166,7 @@ export function ControlsView(): ReactNode {
   const tap = () => setTaps((n) => n + 1);
   return (
     <CustomBackground>
-      <div className={styles.page} data-testid="controls-view">
+      <main className={styles.page} data-testid="controls-view">
         <div className={styles.column}>
           <Section title={`App bars (taps: ${taps})`}>
             <div className={styles.barBox}>
@@ -513,7 +513,7 @@ export function ControlsView(): ReactNode {
             </Cell>
           </Section>
         </div>
-      </div>
+      </main>
     </CustomBackground>
   );
 }

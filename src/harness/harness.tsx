@@ -23,6 +23,8 @@ import { harnessViews } from "./views";
 interface HarnessHooks {
   __tovaroKit?: typeof kit;
   __tovaroExposeScene?: boolean;
+  /** Every route and view this page can open, so audits pick up new ones by themselves. */
+  __tovaroHarness?: { routes: readonly string[]; views: readonly string[] };
 }
 
 function start(): void {
@@ -52,6 +54,10 @@ function open(): void {
     ...AppRoutes.pages,
     { name: harnessRoute, page: (name: unknown) => <HarnessView name={name} /> },
   ];
+  (globalThis as HarnessHooks).__tovaroHarness = {
+    routes: AppRoutes.pages.map((p) => p.name),
+    views: Object.keys(harnessViews),
+  };
   if (view) configureKit(harnessRoute, view, lang, pages);
   else {
     configureKit(route, routeArgsFromQuery(route, params), lang, pages);

@@ -11,7 +11,7 @@ function Thrower(): ReactNode {
 function ErrorDemo(): ReactNode {
   const [count, setCount] = useState(0);
   return (
-    <div style={{ padding: 16, display: "flex", gap: 16, height: "100%" }}>
+    <main style={{ padding: 16, display: "flex", gap: 16, height: "100%" }}>
       <div style={{ width: 300, height: 120, border: "1px dashed currentColor" }} data-testid="broken-part">
         <Guard>
           <Thrower />
@@ -43,7 +43,7 @@ function ErrorDemo(): ReactNode {
           Reject a promise
         </button>
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -53,12 +53,12 @@ function LanguageSwitch(): ReactNode {
   const home = useController(HomeController);
   const tr = useTr();
   return (
-    <div style={{ padding: 24, display: "flex", gap: 16, alignItems: "center" }}>
+    <main style={{ padding: 24, display: "flex", gap: 16, alignItems: "center" }}>
       <span data-testid="label">{tr("lbl_login")}</span>
       <button type="button" data-testid="switch" onClick={() => void home.switchLanguage(!home.isEnglish)}>
         {tr("lbl_arabicEnglish")} {home.isEnglish ? "on" : "off"}
       </button>
-    </div>
+    </main>
   );
 }
 

@@ -20,12 +20,37 @@ export const scoreboard = lazyScreen<object>(() => rooms().then((m) => m.loadSco
 export const userProfile = lazyScreen<object>(() => rooms().then((m) => m.loadUserProfile()));
 export const store = lazyScreen<object>(() => rooms().then((m) => m.loadStore()));
 
-/** Fetches the later screens' code ahead, while the splash and loading screens wait anyway. */
+/**
+ * Fetches the later screens' code ahead, while the splash and loading screens wait anyway: once the
+ * page has loaded (the splash picture painted) and the browser is idle, so it never competes with
+ * the first screen.
+ */
 export function prefetchScreens(): void {
-  for (const s of [loginRegister, otp, home, profiles, matchMaking, playGame, scoreboard, userProfile, store])
-    s.prefetch();
-  // The table's renderer starts in that wait too, so entering the table costs its display tree only.
-  void import("@/presentation/play_card_game/table_renderer")
-    .then((m) => m.warmTableRenderer())
-    .catch(() => undefined);
+  whenSettled(() => {
+    for (const s of [
+      loginRegister,
+      otp,
+      home,
+      profiles,
+      matchMaking,
+      playGame,
+      scoreboard,
+      userProfile,
+      store,
+    ])
+      s.prefetch();
+    // The table's renderer starts in that wait too, so entering the table costs its display tree only.
+    void import("@/presentation/play_card_game/table_renderer")
+      .then((m) => m.warmTableRenderer())
+      .catch(() => undefined);
+  });
+}
+
+function whenSettled(run: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1500 });
+    else setTimeout(run, 200);
+  };
+  if (typeof document === "undefined" || document.readyState === "complete") idle();
+  else addEventListener("load", idle, { once: true });
 }

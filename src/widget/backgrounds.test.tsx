@@ -10,8 +10,11 @@ import { CustomMenuIcon } from "./custom_menu_icon";
 
 afterEach(cleanup);
 
+/** The pictures of each layer, bottom first: the pattern is drawn as its layer's background. */
 const images = (root: HTMLElement) =>
-  [...root.querySelectorAll("img")].map((i) => i.getAttribute("src")?.split("/").pop());
+  [...root.querySelectorAll<HTMLElement>('[data-part="pattern"], img')].map((el) =>
+    (el.getAttribute("src") ?? el.style.maskImage.replace(/^url\("?|"?\)$/g, "")).split("/").pop(),
+  );
 
 describe("CustomBackground", () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
+import { assetUrl } from "@/core/utils/image_cache";
 import { AppDecoration } from "@/theme/app_decoration";
 import styles from "./custom_background.module.css";
 import { CustomImageView } from "./custom_image_view";
@@ -26,12 +27,12 @@ export function CustomBackground(props: CustomBackgroundProps): ReactNode {
         style={{ ...AppDecoration.backgroundGradiant, borderRadius: roundedCorners ? 20 : 0 }}
       />
       {!hideHeartPattern && (
-        <CustomImageView
+        // The pattern's shapes cut out of a faint light layer rather than shown as a picture: it is
+        // decoration, and browsers then do not take it for the screen's main content.
+        <div
           className={styles.pattern}
-          imagePath={ImageConstant.imgHeartBg}
-          width="100%"
-          height="100%"
-          fit="cover"
+          data-part="pattern"
+          style={{ maskImage: `url("${assetUrl(ImageConstant.imgHeartBg)}")` }}
         />
       )}
       {showHomeCard && (

@@ -36,6 +36,20 @@ describe("CustomImageView", () => {
     ).toBe(0);
   });
 
+  it("offers a raster's smaller modern file first, with the PNG as the fallback", () => {
+    const { container } = render(<CustomImageView imagePath="assets/images/splash_img.png" />);
+    const source = container.querySelector("picture > source")!;
+    expect([source.getAttribute("type"), source.getAttribute("srcset")]).toEqual([
+      "image/avif",
+      "/assets/images/splash_img.avif",
+    ]);
+    expect(container.querySelector("picture > img")).toHaveAttribute("src", "/assets/images/splash_img.png");
+    cleanup();
+    expect(
+      render(<CustomImageView imagePath="assets/images/logo.png" />).container.querySelector("picture"),
+    ).toBe(null);
+  });
+
   it("applies padding to asset rasters only", () => {
     const png = view(
       render(<CustomImageView imagePath="assets/images/frame.png" width={40} padding={4} />).container,

@@ -1,5 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useState } from "react";
 import { imageNotFoundPath } from "@/core/constant/image_contants";
+import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
 import { IMAGE_NATURAL_SIZES } from "@/core/constant/image_sizes";
 import { assetUrl } from "@/core/utils/image_cache";
 import type { Color } from "@/theme/color";
@@ -138,7 +139,8 @@ function imgStyle(fit: BoxFit | undefined, sized: boolean): CSSProperties {
 /** An asset (or local file) picture; a missing one leaves its area empty. */
 function AssetImage(props: { src: string; alt: string; fit?: BoxFit; sized: boolean }): ReactNode {
   const [broken, setBroken] = useState(false);
-  return (
+  const modern = IMAGE_MODERN_SOURCES[props.src.replace(/^\//, "")];
+  const img = (
     <img
       className={broken ? `${styles.img} ${styles.broken}` : styles.img}
       src={assetUrl(props.src)}
@@ -148,6 +150,14 @@ function AssetImage(props: { src: string; alt: string; fit?: BoxFit; sized: bool
       style={imgStyle(props.fit, props.sized)}
       onError={() => setBroken(true)}
     />
+  );
+  if (!modern) return img;
+  // The smaller modern file where the browser reads it, the PNG elsewhere.
+  return (
+    <picture className={styles.picture}>
+      <source srcSet={assetUrl(modern.path)} type={modern.type} />
+      {img}
+    </picture>
   );
 }
 

@@ -1,3 +1,4 @@
+import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
 import { decodeImage } from "./decode_image";
 
 /** Public URL of an asset path such as "assets/images/logo.png". */
@@ -25,7 +26,7 @@ export function precacheImage(path: string, timeoutMs: number = precacheTimeoutM
   if (running) return running;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const load = Promise.race([
-    decodeImage(url),
+    decodePreferred(path, url),
     new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error(`${path}: no answer in ${timeoutMs} ms`)), timeoutMs);
     }),
@@ -39,6 +40,19 @@ export function precacheImage(path: string, timeoutMs: number = precacheTimeoutM
     });
   pending.set(url, load);
   return load;
+}
+
+/** The image view shows the modern sibling where there is one: warm that file, else the PNG. */
+async function decodePreferred(path: string, url: string): Promise<HTMLImageElement> {
+  const modern = IMAGE_MODERN_SOURCES[path.replace(/^\//, "")];
+  if (modern) {
+    try {
+      return await decodeImage(assetUrl(modern.path));
+    } catch {
+      // A browser without the format: the PNG below.
+    }
+  }
+  return decodeImage(url);
 }
 
 export function isPrecached(path: string): boolean {

@@ -32,6 +32,7 @@ export function LoadingScreen(): ReactNode {
               height={14}
               backgroundColor={appTheme().white.withOpacity(0.3).css}
               borderRadius={12}
+              label={tr("msg_shuffling_deck")}
             />
           </div>
           <div className={styles.gap} />

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { u } from "@/core/utils/size_utils";
+import { useA11yTexts } from "../a11y_texts";
 import styles from "./custom_loading.module.css";
 
 /** The ease-in-out curve (cubic 0.42, 0, 0.58, 1). */
@@ -29,6 +30,25 @@ export interface AutoLinearProgressBarProps {
   backgroundColor: string;
   /** Design units. */
   borderRadius?: number;
+  /** Accessible name; "Loading" in the current language when absent. */
+  label?: string;
+}
+
+/** With less motion asked for, the bar steps once a second instead of gliding. */
+const reducedStepMs = 1000;
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
+/**
+ * The bar's value `elapsed` ms into a run of `duration` ms. With `reduced`, time is read in whole
+ * steps, so the bar jumps between a few still positions and is still full at `duration`.
+ */
+export function progressAt(elapsed: number, duration: number, reduced: boolean): number {
+  if (duration <= 0) return 1;
+  const shown = reduced && elapsed < duration ? Math.floor(elapsed / reducedStepMs) * reducedStepMs : elapsed;
+  return easeInOut(shown / duration);
 }
 
 /**
@@ -37,15 +57,18 @@ export interface AutoLinearProgressBarProps {
  */
 export function AutoLinearProgressBar(props: AutoLinearProgressBarProps): ReactNode {
   const { duration, height = 14, backgroundColor, borderRadius = 12 } = props;
+  const a11y = useA11yTexts();
   const fill = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const started = useRef<number | undefined>(undefined);
   useEffect(() => {
     let frame = 0;
+    const reduced = prefersReducedMotion();
     const tick = (now: number) => {
       started.current ??= now;
-      const t = duration > 0 ? (now - started.current) / duration : 1;
-      const v = easeInOut(t);
+      const elapsed = now - started.current;
+      const t = duration > 0 ? elapsed / duration : 1;
+      const v = progressAt(elapsed, duration, reduced);
       if (fill.current) fill.current.style.width = `${v * 100}%`;
       bar.current?.setAttribute("aria-valuenow", String(Math.round(v * 100)));
       if (t < 1) frame = requestAnimationFrame(tick);
@@ -59,6 +82,7 @@ export function AutoLinearProgressBar(props: AutoLinearProgressBarProps): ReactN
       ref={bar}
       className={styles.bar}
       role="progressbar"
+      aria-label={props.label ?? a11y.loading}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={0}

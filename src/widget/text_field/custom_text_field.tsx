@@ -138,6 +138,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
             }
           }}
         />
+        <span className={styles.focus} data-part="focus-ring" aria-hidden="true" />
         {showOutline && <span className={styles.outline} data-part="outline" />}
       </div>
       {error !== null && (

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { speak } from "../test_kit";
 import { CustomToggleTab, type CustomToggleTabProps } from "./custom_toggle_tab";
 
 afterEach(cleanup);
@@ -65,6 +66,17 @@ describe("CustomToggleTab", () => {
     fireEvent.click(segments[0]);
     expect(taps.first).toHaveBeenCalledTimes(2);
     expect(taps.second).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["en", ["Login", "Register", "Tab 3 of 4", "Tab 4 of 4"]],
+    ["ar", ["Login", "Register", "التبويب 3 من 4", "التبويب 4 من 4"]],
+  ] as const)("names a segment without a label by its place, in %s", (lang, names) => {
+    speak(lang);
+    renderTab({ twoTabs: false, fourthTab: " " });
+    expect(screen.getAllByRole("button").map((s) => s.getAttribute("aria-label") ?? s.textContent)).toEqual(
+      names,
+    );
   });
 });
 

@@ -4,6 +4,7 @@ import type { Color } from "@/theme/color";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
+import { useA11yTexts } from "../a11y_texts";
 import { linearGradient } from "../gradient";
 import { type Length, len } from "../length";
 import press from "../press.module.css";
@@ -49,6 +50,7 @@ interface Segment {
  */
 export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
   const c = appTheme();
+  const texts = useA11yTexts();
   const dark = [c.privateGameGradient1, c.privateGameGradient2];
   const pink = [c.randomGradient1, c.randomGradient2];
   const front = props.twoTabs ? dark : pink;
@@ -119,6 +121,8 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
             )}
             style={selected ? { background: linearGradient("to bottom", segment.gradient) } : undefined}
             {...a11y}
+            // A segment without a visible label is still named, by its place.
+            aria-label={segment.label.trim() === "" ? texts.tabOf(i + 1, segments.length) : undefined}
             onClick={() => segment.onTap?.()}
           >
             <span className={press.ink} />

@@ -1,0 +1,237 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
+
+// axe-core over every route and harness view the harness knows of, in both languages, plus the
+// states a player reaches on them. Serious and critical findings fail; moderate ones are listed.
+
+type Lang = "en" | "ar";
+type Result = Awaited<ReturnType<AxeBuilder["analyze"]>>;
+type Violation = Result["violations"][number];
+
+interface Target {
+  /** A route name ("/store_screen") or a harness view ("view:controls"). */
+  at: string;
+  /** More of the harness's query, e.g. "tab=cosmetics" (see README's testing pages). */
+  query?: string;
+  /** What the player does to reach the state, from the target as it opened. */
+  open?: (page: Page) => Promise<void>;
+}
+
+/** The harness address that opens a route or a view directly. */
+function address(at: string, lang: Lang): string {
+  const query = at.startsWith("view:") ? `view=${at.slice(5)}` : `route=${encodeURIComponent(at)}`;
+  return `/harness.html?${query}&lang=${lang}`;
+}
+
+/** Waits until the screen stands still: the table drawn, every entry animation and slide ended. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const host = document.querySelector('[data-testid="scene-host"]');
+    if (host && host.getAttribute("data-loaded") !== "true") return false;
+    if (document.querySelector('[data-testid="game-loading"]')) return false;
+    // Endless and scroll-driven animations never end; they are not a screen still moving in.
+    return document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== "running" ||
+          a.timeline !== document.timeline ||
+          a.effect?.getTiming().iterations === Infinity,
+      );
+  });
+}
+
+/** The text of a translation key in the page's current language. */
+function tr(page: Page, key: string): Promise<string> {
+  return page.evaluate(
+    (k) => (globalThis as { __tovaroKit?: { tr(k: string): string } }).__tovaroKit!.tr(k),
+    key,
+  );
+}
+
+/** Taps the button named by the translation `key` and waits for what it opens to settle. */
+function tapNamed(key: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page
+      .getByRole("button", { name: await tr(page, key), exact: true })
+      .first()
+      .click();
+    await settle(page);
+  };
+}
+
+/** States beyond what a route or view shows when it opens: one line per state. */
+const states: Record<string, Target> = {
+  "game menu open": { at: "/play_game_screen", open: tapNamed("lbl_menu") },
+  "game chat open": { at: "/play_game_screen", open: tapNamed("lbl_chat") },
+  "login form with its error": { at: "/login_register_screen", open: tapNamed("lbl_continue") },
+  "register form with its error": {
+    at: "/login_register_screen",
+    open: async (page) => {
+      await tapNamed("lbl_register")(page);
+      await tapNamed("lbl_continue")(page);
+    },
+  },
+  "lobby friends panel": { at: "/home_screen", open: tapNamed("lbl_friends") },
+  "lobby chat panel": { at: "/home_screen", open: tapNamed("lbl_chat") },
+  "lobby notifications": { at: "/home_screen", open: tapNamed("lbl_notification") },
+  "settings dialog": { at: "/home_screen", open: tapNamed("lbl_setting") },
+  "match-making notifications": { at: "/match_making_screen", open: tapNamed("lbl_notification") },
+  "store cosmetics, boards": { at: "/store_screen", query: "tab=cosmetics&sub=boards" },
+  "store cosmetics, banner": { at: "/store_screen", query: "tab=cosmetics&sub=banner" },
+  "store cosmetics, frames": { at: "/store_screen", query: "tab=cosmetics&sub=frames" },
+  "store cosmetics, cards": { at: "/store_screen", query: "tab=cosmetics&sub=cards" },
+  "profile leaderboard": { at: "/user_profile_screen", query: "tab=leaderboard" },
+  "hand card focused": {
+    at: "/play_game_screen",
+    open: async (page) => {
+      await page.getByTestId("hand-mirror").getByRole("button").first().focus();
+    },
+  },
+};
+
+/**
+ * Findings in screens whose own change is fixing them: listed in the output, not failed on.
+ * Remove a line once its fix is in (the output says when a finding has gone).
+ */
+const beingFixed: { state: string; rule: string }[] = [
+  // The match-making screen's notification panel is a dialog without a name.
+  { state: "match-making notifications", rule: "aria-dialog-name" },
+];
+
+async function harnessLists(page: Page): Promise<{ routes: string[]; views: string[] }> {
+  await page.goto(address("view:controls", "en"));
+  const lists = await page.waitForFunction(
+    () => (globalThis as { __tovaroHarness?: { routes: string[]; views: string[] } }).__tovaroHarness,
+  );
+  return (await lists.jsonValue()) as { routes: string[]; views: string[] };
+}
+
+function describe(v: Violation): string {
+  const where = v.nodes
+    .slice(0, 3)
+    .map((n) => n.target.join(" "))
+    .join(" | ");
+  return `${v.impact} ${v.id} (${v.nodes.length}): ${v.help} @ ${where}`;
+}
+
+async function audit(page: Page, target: Target, lang: Lang): Promise<Violation[]> {
+  await page.goto(address(target.at, lang) + (target.query ? `&${target.query}` : ""));
+  await expect(page.locator(".kit-route").first()).toBeAttached();
+  await expect(page.locator("html")).toHaveAttribute("lang", lang);
+  await settle(page);
+  await target.open?.(page);
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations;
+}
+
+for (const lang of ["en", "ar"] as const) {
+  test(`${lang}: every route, view and state has no serious or critical accessibility violation`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    // The controls view shows a picture from a host that never answers: refuse it here.
+    await page.route(/^https:\/\//, (route) => route.abort());
+    const { routes, views } = await harnessLists(page);
+    expect(routes.length).toBeGreaterThan(0);
+    const targets: [string, Target][] = [
+      ...routes.map((at): [string, Target] => [at, { at }]),
+      ...views.map((v): [string, Target] => [`view ${v}`, { at: `view:${v}` }]),
+      ...Object.entries(states),
+    ];
+    const failing: string[] = [];
+    const moderate: string[] = [];
+    const known = new Set<(typeof beingFixed)[number]>();
+    for (const [name, target] of targets) {
+      await test.step(name, async () => {
+        for (const v of await audit(page, target, lang)) {
+          const line = `${lang} ${name}: ${describe(v)}`;
+          const pending = beingFixed.find((k) => k.state === name && k.rule === v.id);
+          if (pending) known.add(pending);
+          if (pending) moderate.push(`(being fixed) ${line}`);
+          else if (v.impact === "serious" || v.impact === "critical") failing.push(line);
+          else moderate.push(line);
+        }
+      });
+    }
+    for (const k of beingFixed.filter((k) => !known.has(k))) {
+      moderate.push(`${lang} ${k.state}: ${k.rule} no longer found; remove it from the being-fixed list`);
+    }
+    console.log(`moderate and minor accessibility findings (${lang}):\n${moderate.join("\n") || "none"}`);
+    if (moderate.length > 0) {
+      test.info().annotations.push({ type: "moderate", description: moderate.join("\n") });
+    }
+    expect(failing, "serious or critical accessibility violations").toEqual([]);
+  });
+}
+
+/** Where a focused control's ring should show: around its box, or anywhere when it has none to see. */
+async function focusClip(page: Page) {
+  const box = await page.evaluate(() => {
+    const el = document.activeElement;
+    // Marked on the first visit: meeting a marked control again means the walk has come round.
+    if (!el || el === document.body || el.hasAttribute("data-walked")) return null;
+    el.setAttribute("data-walked", "");
+    const r = el.getBoundingClientRect();
+    // Inside a visually hidden list (a 1 px box): counts as hidden itself.
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const b = up.getBoundingClientRect();
+      if (b.width <= 2 || b.height <= 2)
+        return { x: 0, y: 0, width: 0, height: 0, label: el.outerHTML.slice(0, 120) };
+    }
+    return { x: r.x, y: r.y, width: r.width, height: r.height, label: el.outerHTML.slice(0, 120) };
+  });
+  if (!box) return null;
+  const view = page.viewportSize()!;
+  // Visually hidden controls (1 px) show their focus elsewhere, on the table's scene, which draws
+  // the ring on its own frames; the table's tests check that ring.
+  if (box.width <= 2 || box.height <= 2) return { clip: null, label: box.label };
+  const x = Math.max(0, box.x - 8);
+  const y = Math.max(0, box.y - 8);
+  const width = Math.min(view.width, box.x + box.width + 8) - x;
+  const height = Math.min(view.height, box.y + box.height + 8) - y;
+  if (width <= 0 || height <= 0) return { clip: null, label: box.label };
+  return { clip: { x, y, width, height }, label: box.label };
+}
+
+for (const lang of ["en", "ar"] as const) {
+  test(`${lang}: every control reached by Tab shows that it has the focus`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await page.route(/^https:\/\//, (route) => route.abort());
+    const { routes, views } = await harnessLists(page);
+    const unmarked: string[] = [];
+    for (const at of [...routes, ...views.map((v) => `view:${v}`)]) {
+      await test.step(at, async () => {
+        await page.goto(address(at, lang));
+        await expect(page.locator(".kit-route").first()).toBeAttached();
+        await settle(page);
+        // The caret and the frame-rate read-outs change by themselves; they are not focus.
+        await page.addStyleTag({ content: "* { caret-color: transparent !important; }" });
+        const mask = [page.getByTestId("fps-overlay"), page.getByTestId("game-fps")];
+        for (let i = 0; i < 200; i++) {
+          await page.keyboard.press("Tab");
+          const where = await focusClip(page);
+          if (!where) break;
+          const clip = where.clip;
+          if (!clip) continue;
+          const shot = () => page.screenshot({ clip, animations: "disabled", mask, scale: "css" });
+          // A ring drawn by the table's scene shows on its next frame; so does its removal.
+          const frames = () =>
+            page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+          await frames();
+          const focused = await shot();
+          const control = await page.evaluateHandle(() => document.activeElement as HTMLElement);
+          await control.evaluate((el) => el.blur());
+          await frames();
+          const blurred = await shot();
+          if (focused.equals(blurred)) unmarked.push(`${at}: ${where.label}`);
+          // Back to the same control (still counted as keyboard focus), so the next Tab goes on from it.
+          await control.evaluate((el) => el.focus());
+          await control.dispose();
+        }
+      });
+    }
+    expect(unmarked, "controls that show no focus").toEqual([]);
+  });
+}
