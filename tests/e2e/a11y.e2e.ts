@@ -91,15 +91,6 @@ const states: Record<string, Target> = {
   },
 };
 
-/**
- * Findings in screens whose own change is fixing them: listed in the output, not failed on.
- * Remove a line once its fix is in (the output says when a finding has gone).
- */
-const beingFixed: { state: string; rule: string }[] = [
-  // The match-making screen's notification panel is a dialog without a name.
-  { state: "match-making notifications", rule: "aria-dialog-name" },
-];
-
 async function harnessLists(page: Page): Promise<{ routes: string[]; views: string[] }> {
   await page.goto(address("view:controls", "en"));
   const lists = await page.waitForFunction(
@@ -142,21 +133,14 @@ for (const lang of ["en", "ar"] as const) {
     ];
     const failing: string[] = [];
     const moderate: string[] = [];
-    const known = new Set<(typeof beingFixed)[number]>();
     for (const [name, target] of targets) {
       await test.step(name, async () => {
         for (const v of await audit(page, target, lang)) {
           const line = `${lang} ${name}: ${describe(v)}`;
-          const pending = beingFixed.find((k) => k.state === name && k.rule === v.id);
-          if (pending) known.add(pending);
-          if (pending) moderate.push(`(being fixed) ${line}`);
-          else if (v.impact === "serious" || v.impact === "critical") failing.push(line);
+          if (v.impact === "serious" || v.impact === "critical") failing.push(line);
           else moderate.push(line);
         }
       });
-    }
-    for (const k of beingFixed.filter((k) => !known.has(k))) {
-      moderate.push(`${lang} ${k.state}: ${k.rule} no longer found; remove it from the being-fixed list`);
     }
     console.log(`moderate and minor accessibility findings (${lang}):\n${moderate.join("\n") || "none"}`);
     if (moderate.length > 0) {

@@ -165,11 +165,11 @@ export function ChatScreen(props: { onBack?: () => void }): ReactNode {
   const c = appTheme();
   // The input row stays above the keyboard: the panel shrinks by what the keyboard covers.
   const keyboard = useKeyboardInset();
+  // Its host's panel is named "Chat" already: a second landmark of the same name would only repeat it.
   return (
-    <section
+    <div
       className={styles.screen}
       data-testid="chat-screen"
-      aria-label={tr("lbl_chat")}
       style={keyboard > 0 ? { bottom: keyboard } : undefined}
     >
       <CustomAppBar
@@ -209,6 +209,6 @@ export function ChatScreen(props: { onBack?: () => void }): ReactNode {
         </div>
         <GradientSendButton />
       </div>
-    </section>
+    </div>
   );
 }

@@ -80,6 +80,7 @@ function _buildOpponent(solo: boolean, tr: (k: string) => string): ReactNode {
  */
 function SlidePanel(props: {
   open: boolean;
+  label: string;
   children: ReactNode;
   panel: RefObject<HTMLDivElement | null>;
 }): ReactNode {
@@ -96,6 +97,7 @@ function SlidePanel(props: {
       data-animated={animated}
       role="dialog"
       aria-modal={props.open}
+      aria-label={props.label}
       inert={!props.open}
       tabIndex={-1}
     >
@@ -160,7 +162,7 @@ export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): 
             <div className={styles.veil} data-testid="mm-veil" aria-hidden />
           )}
           {controller.activeOverlay !== null && (
-            <SlidePanel open={open} panel={panel}>
+            <SlidePanel open={open} panel={panel} label={tr("lbl_notification")}>
               <CustomBackground>
                 <div className={styles.panelColumn}>
                   {controller.activeOverlay === "notification" && <NotificationScreen onBack={close} />}
