@@ -3,7 +3,7 @@
 
 // ---- Lobby, play flow, friends and notifications ----
 
-/** The coin balance every lobby bar shows, already formatted. */
+/** The coin balance every top bar shows (lobby, play flow, scoreboard, store), already formatted. */
 export const sampleCoins = "2,812";
 
 /** The player on the lobby's plate. */
@@ -31,9 +31,6 @@ export const sampleNotifications: readonly { readonly message: string; readonly 
 export const samplePhoneNumber = "12121212";
 
 // ---- Scoreboard, profile and store ----
-
-/** The coin balance the scoreboard and store bars show. */
-export const roomsCoins = "2,812";
 
 export interface ScoreboardRowData {
   readonly id: string;

@@ -3,7 +3,7 @@ import { sampleAvatarUrl } from "@/core/constant/avatar";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { useController, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
-import { roomsCoins, scoreboardRows } from "@/data/sample_data";
+import { sampleCoins, scoreboardRows } from "@/data/sample_data";
 import { RouteNames } from "@/routes/route_names";
 import { useVisitNavigation } from "@/routes/visit_navigation";
 import { CustomTextStyles } from "@/theme/custom_text_style";
@@ -44,7 +44,7 @@ export function ScoreboardScreen(): ReactNode {
         centerTitle
         actions={[
           <BellAction key="bell" />,
-          <CustomCoinsWidget key="coins" coins={roomsCoins} />,
+          <CustomCoinsWidget key="coins" coins={sampleCoins} />,
           <span key="gap" style={{ width: u(12) }} />,
         ]}
       />

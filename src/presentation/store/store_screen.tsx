@@ -2,7 +2,7 @@ import { type ReactNode, useId } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { useController, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
-import { bannerItems, type CosmeticData, frameItems, roomsCoins, tokenPacks } from "@/data/sample_data";
+import { bannerItems, type CosmeticData, frameItems, sampleCoins, tokenPacks } from "@/data/sample_data";
 import { BellAction } from "@/presentation/scoreboard/widget/bell_action";
 import { useVisitNavigation } from "@/routes/visit_navigation";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
@@ -56,7 +56,7 @@ export function StoreScreen(): ReactNode {
         title={_buildTabs}
         actions={[
           <BellAction key="bell" />,
-          <CustomCoinsWidget key="coins" coins={roomsCoins} />,
+          <CustomCoinsWidget key="coins" coins={sampleCoins} />,
           <span key="gap" style={{ width: u(16) }} />,
         ]}
       />
