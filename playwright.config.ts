@@ -28,6 +28,16 @@ export default defineConfig({
     // The offline cache would answer requests before a test's routes see them; one test turns it on.
     serviceWorkers: "block",
   },
+  projects: [
+    { name: "app" },
+    // The road and the soaks again on the build with crash reporting on: the SDK loading beside
+    // the screens must change nothing a player sees, and must not make the heap grow.
+    {
+      name: "with crash reporting",
+      testMatch: ["**/road.e2e.ts", "**/road_soak.e2e.ts", "**/soak.e2e.ts"],
+      use: { baseURL: `http://127.0.0.1:${sentryAppPort}` },
+    },
+  ],
   webServer: [
     {
       command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock --outDir ${dist}`,
