@@ -1,37 +1,11 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { RoadPage } from "./support/road";
 import { TablePage } from "./support/table";
+import { trackWebGlContexts, webGl } from "./support/webgl";
 
 const rounds = 30;
 const warmRound = 10;
-
-// Before the app starts: remember every WebGL context made, weakly, so a dropped one can go.
-function trackWebGlContexts(): void {
-  const made: WeakRef<WebGLRenderingContext | WebGL2RenderingContext>[] = [];
-  const getContext = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
-    const context = (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
-    if (context instanceof WebGLRenderingContext || context instanceof WebGL2RenderingContext) {
-      if (!made.some((ref) => ref.deref() === context)) made.push(new WeakRef(context));
-    }
-    return context;
-  } as typeof getContext;
-  Object.assign(globalThis, {
-    __webGlLive: () => {
-      const alive = made
-        .map((ref) => ref.deref())
-        .filter((c): c is WebGLRenderingContext => c !== undefined && !c.isContextLost());
-      const onPage = alive.filter((c) => (c.canvas as HTMLCanvasElement).isConnected).length;
-      return { onPage, offPage: alive.length - onPage };
-    },
-  });
-}
-
-const webGl = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __webGlLive: () => { onPage: number; offPage: number } }).__webGlLive(),
-  );
 
 /**
  * The heap after garbage collection, as the whole used size and as the data in it: every object of

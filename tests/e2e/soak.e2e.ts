@@ -3,39 +3,13 @@ import type { CDPSession, Page } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
 import { expect, test } from "./support/fixtures";
 import { rowY, sampleOrder, slotX, TablePage } from "./support/table";
+import { trackWebGlContexts, webGl } from "./support/webgl";
 
 const visits = 30;
 // PixiJS fills its pools over the first visits; display objects are counted from here on. The heap
 // is held to the first visit too (the optimising compilers are off, so their code does not count).
 const warmVisits = 10;
 
-// Before the app starts: remember every WebGL context made, weakly, so a dropped one can go.
-function trackWebGlContexts(): void {
-  const made: WeakRef<WebGLRenderingContext | WebGL2RenderingContext>[] = [];
-  const getContext = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
-    const context = (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
-    if (context instanceof WebGLRenderingContext || context instanceof WebGL2RenderingContext) {
-      if (!made.some((ref) => ref.deref() === context)) made.push(new WeakRef(context));
-    }
-    return context;
-  } as typeof getContext;
-  Object.assign(globalThis, {
-    __webGl: () => {
-      const alive = made
-        .map((ref) => ref.deref())
-        .filter(
-          (c): c is WebGLRenderingContext | WebGL2RenderingContext => c !== undefined && !c.isContextLost(),
-        );
-      const onPage = alive.filter((c) => (c.canvas as HTMLCanvasElement).isConnected).length;
-      return { made: made.length, onPage, offPage: alive.length - onPage };
-    },
-  });
-}
-
-/** Live contexts whose canvas is in the document, and live ones whose canvas is not. */
-type WebGlCount = { made: number; onPage: number; offPage: number };
-const webGl = (page: Page) => page.evaluate(() => (globalThis as { __webGl?: () => WebGlCount }).__webGl!());
 const canvases = (page: Page) => page.locator("canvas").count();
 const tablesDrawn = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName("tovaro:table-drawn", "mark").length);
