@@ -10,14 +10,14 @@
 // Usage: node bench/run.mjs [--no-build] [--no-warmup] [--rounds N] [--throttle RATE] [--out-dir DIR]
 //   --no-build   serve the build already in the output folder (default dist-bench)
 //   --no-warmup  skip the unrecorded first pass over both pages
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { guardLoopback } from "../scripts/loopback_guard.mjs";
+import { startPreview } from "../scripts/preview_server.mjs";
 import { median, summarize } from "./stats.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -47,54 +47,6 @@ function build() {
     env: { ...process.env, VITE_SENTRY_DSN: "", VITE_AVATAR_HOST: avatarHost },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function serve() {
-  const port = await freePort();
-  const child = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--bypass-lock",
-    ].concat(["--outDir", outDir]),
-    { cwd: root, stdio: ["ignore", "ignore", "inherit"], detached: true },
-  );
-  const base = `http://127.0.0.1:${port}`;
-  const stop = () => {
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  };
-  for (let i = 0; i < 200; i++) {
-    try {
-      const res = await fetch(`${base}/bench/baseline.html`);
-      if (res.ok) return { base, stop };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  stop();
-  throw new Error(`vite preview did not answer on ${base}`);
 }
 
 /** A context for one measurement: it refuses every request off the loopback, and counts them. */
@@ -561,7 +513,7 @@ async function runPass(pass, server) {
 
 async function main() {
   if (!args.includes("--no-build")) build();
-  const server = await serve();
+  const server = await startPreview({ outDir, ready: "/bench/baseline.html" });
   const results = [];
   try {
     for (const pass of passes) results.push(await runPass(pass, server));

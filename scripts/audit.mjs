@@ -2,12 +2,12 @@
 // times (mobile, its default simulated throttling) in the local Chromium and prints the median
 // score of each category and every audit that did not pass.
 // Usage: npm run audit [-- --no-build] [--runs=N]   (AUDIT_PORT sets the port, default 4273)
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { setTimeout as sleep } from "node:timers/promises";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
+import { startPreview } from "./preview_server.mjs";
 
 const port = Number(process.env.AUDIT_PORT ?? 4273);
 const dist = process.env.AUDIT_DIST ?? "dist-audit";
@@ -23,35 +23,7 @@ if (!process.argv.includes("--no-build")) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const server = spawn(
-  "npx",
-  ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"].concat([
-    "--outDir",
-    dist,
-  ]),
-  // Its own process group, so stopping it stops npx and vite together.
-  { stdio: ["ignore", "ignore", "inherit"], detached: true },
-);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(100);
-  }
-  throw new Error(`the preview server did not answer on ${url}`);
-}
-
-function stopServer() {
-  try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {
-    // already gone
-  }
-}
+const server = await startPreview({ outDir: dist, port });
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -62,7 +34,6 @@ const median = (xs) => {
 process.env.CHROME_PATH = findChromium();
 let chrome;
 try {
-  await waitForServer();
   chrome = await chromeLauncher.launch({
     chromeFlags: [
       "--headless=new",
@@ -121,5 +92,5 @@ try {
   console.log(`\nlargest contentful paint: ${[...lcpElements].join(" | ")}`);
 } finally {
   await chrome?.kill();
-  stopServer();
+  server.stop();
 }

@@ -3,11 +3,12 @@
 // Usage: node scripts/readme_screenshots.mjs [--no-build] [--all] [--out DIR] [--scale N]
 //   --all adds every screen, panel and dialog of the road (for review; not committed).
 // Every request off the loopback is refused; the sample avatar host is answered with our own picture.
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { guardLoopback } from "./loopback_guard.mjs";
+import { startPreview } from "./preview_server.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -48,42 +49,7 @@ const review = [
 ];
 const shots = args.includes("--all") ? [...readme, ...review] : readme;
 
-const server = spawn(
-  "npx",
-  [
-    "vite",
-    "preview",
-    "--host",
-    "127.0.0.1",
-    "--port",
-    String(port),
-    "--strictPort",
-    "--bypass-lock",
-    "--outDir",
-    dist,
-  ],
-  { stdio: "ignore", detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
-};
-const base = `http://127.0.0.1:${port}`;
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`${base}/`)).ok) break;
-  } catch {
-    // not up yet
-  }
-  if (i > 100) {
-    stop();
-    throw new Error(`the preview server did not start on ${base}`);
-  }
-  await new Promise((r) => setTimeout(r, 200));
-}
+const { base, stop } = await startPreview({ outDir: dist, port });
 
 const refusedLists = [];
 mkdirSync(out, { recursive: true });

@@ -57,15 +57,8 @@ try {
 if (process.argv.includes("--page")) {
   const { chromium } = await import("playwright-core");
   const { chromiumArgs, findChromium } = await import("./chromium.mjs");
-  const { spawn } = await import("node:child_process");
-  const port = 4390 + Math.floor(Math.random() * 50);
-  // Vite itself, not through npx, so that stopping it stops the server.
-  const server = spawn(
-    process.execPath,
-    ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort", "--bypass-lock"],
-    { stdio: "ignore" },
-  );
-  await new Promise((r) => setTimeout(r, 1500));
+  const { startPreview } = await import("./preview_server.mjs");
+  const server = await startPreview({ outDir: dist });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const { guardLoopback } = await import("./loopback_guard.mjs");
   const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
@@ -80,10 +73,10 @@ if (process.argv.includes("--page")) {
     const sizes = await req.sizes().catch(() => ({ responseBodySize: 0 }));
     fetched.push({ url: new URL(req.url()).pathname, bytes: sizes.responseBodySize, phase });
   });
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(`${server.base}/`);
   await page.waitForTimeout(1500);
   await browser.close();
-  server.kill();
+  server.stop();
   if (refused.length > 0) {
     console.error(`Refused ${refused.length} request(s) off the loopback:\n  ${refused.join("\n  ")}`);
     process.exitCode = 1;
