@@ -10,6 +10,7 @@
 // Usage: node bench/run.mjs [--no-build] [--no-warmup] [--rounds N] [--throttle RATE] [--out-dir DIR]
 //   --no-build   serve the build already in the output folder (default dist-bench)
 //   --no-warmup  skip the unrecorded first pass over both pages
+//   --pass NAME  run only the pass of that name ("gpu flags" or "default flags")
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -150,19 +151,24 @@ const rowY = 354;
 const stepMs = 16;
 
 /**
- * One finger: down at `from`, through `path` points, up at the last. Paced: one point every 16 ms;
- * unpaced: each move as soon as the previous one was delivered.
+ * One finger: down at `from`, through `path` points, up at the last. Paced: one point every 16 ms,
+ * sent on time whether or not the page has taken the previous one (a touch screen does not wait
+ * for the page, and both pages then get the same input); unpaced: each move as soon as the
+ * previous one was delivered.
  */
 async function fingerDrag(cdp, path, paced) {
   const touch = (type, points) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p) => ({ ...p, id: 1 })) });
   await touch("touchStart", [path[0]]);
   const t0 = performance.now();
+  const pending = [];
   for (let i = 1; i < path.length; i++) {
     const wait = paced ? t0 + i * stepMs - performance.now() : 0;
     if (wait > 0) await sleep(wait);
-    await touch("touchMove", [path[i]]);
+    if (paced) pending.push(touch("touchMove", [path[i]]));
+    else await touch("touchMove", [path[i]]);
   }
+  await Promise.all(pending);
   await touch("touchEnd", []);
 }
 
@@ -375,6 +381,7 @@ const metrics = [
   ["firstTableMs", "navigation to first table (ms)"],
   ["routeToTableMs", "route enter to first table (ms)"],
   ["frames", "frames recorded"],
+  ["recordedMs", "dragged: recorded time (ms)"],
 ];
 
 function ratio(a, b) {
@@ -516,7 +523,9 @@ async function main() {
   const server = await startPreview({ outDir, ready: "/bench/baseline.html" });
   const results = [];
   try {
-    for (const pass of passes) results.push(await runPass(pass, server));
+    const only = option("--pass", null);
+    for (const pass of passes.filter((p) => only === null || p.name === only))
+      results.push(await runPass(pass, server));
   } finally {
     server.stop();
   }

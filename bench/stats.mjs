@@ -27,6 +27,7 @@ export function summarize({ frames, work, longTasks, longTaskSupported }) {
   const maxFrameGapMs = intervals.length ? Math.max(...intervals) : null;
   return {
     frames: frames.length,
+    recordedMs: frames.length > 1 ? frames[frames.length - 1] - frames[0] : null,
     frameMedianMs: median(intervals),
     frameP95Ms: percentile(intervals, 95),
     frameP99Ms: percentile(intervals, 99),

@@ -1,3 +1,4 @@
+import { Ticker } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MoveToEffect } from "./effects";
 import { frameClock } from "./frame_clock";
@@ -246,6 +247,26 @@ describe("one renderer for the run, lent to each mount", () => {
     await mounted(root);
     expect(root.isRendering).toBe(true);
     root.destroy();
+  });
+
+  it("PixiJS's housekeeping ticker runs no frame loop of its own: the mounted scene's frames advance it", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal("cancelAnimationFrame", () => undefined);
+    const housekeeping = vi.fn();
+    try {
+      const root = await mounted();
+      Ticker.system.add(housekeeping);
+      expect(Ticker.system.started).toBe(false);
+      for (const now of [1000, 1016, 1033]) frames.splice(0).forEach((cb) => cb(now));
+      expect(housekeeping).toHaveBeenCalledTimes(3);
+      root.destroy();
+      frames.splice(0).forEach((cb) => cb(1050));
+      expect(housekeeping).toHaveBeenCalledTimes(3);
+    } finally {
+      Ticker.system.remove(housekeeping);
+      vi.unstubAllGlobals();
+    }
   });
 
   it("pausing takes the scene off the frame clock", async () => {

@@ -5,7 +5,7 @@ import { frameClock } from "./frame_clock";
 import { ImageLoadError, type ImageStore, Images } from "./images";
 import { OverlayRegistry } from "./overlays";
 import { type ClientMappingMeasure, PointerInput } from "./pointer_input";
-import { type RendererHolder, SharedRenderer } from "./shared_renderer";
+import { advancePixiTicker, type RendererHolder, SharedRenderer } from "./shared_renderer";
 import { Sprite } from "./sprite";
 
 export interface MountOptions {
@@ -376,10 +376,11 @@ export class SceneRoot extends Component implements RendererHolder {
     this._drawIfNeeded();
   }
 
-  private readonly _onFrame = (_now: number, elapsedMs: number): void => {
+  private readonly _onFrame = (now: number, elapsedMs: number): void => {
     if (this._paused || !this.isMounted) return;
     const sink = SceneRoot.frameWorkSink;
     const start = sink === null ? 0 : performance.now();
+    if (this._renderer !== null) advancePixiTicker(now);
     // Real frame time, not a capped delta: the frame-rate estimate needs the truth.
     this.update(elapsedMs / 1000);
     this._drawIfNeeded();

@@ -7,6 +7,7 @@ import {
   type Renderer,
   Text,
   type Texture,
+  Ticker,
 } from "pixi.js";
 
 /** What borrows the renderer: a mounted scene. */
@@ -40,6 +41,24 @@ const baseOptions: Partial<AutoDetectOptions> = {
   // The host builds its own accessible mirror; PixiJS's would grab the Tab key.
   accessibilityOptions: { activateOnTab: false },
 };
+
+/**
+ * PixiJS's renderer keeps housekeeping (texture and draw-list clean-up) on a ticker that would run an
+ * animation-frame loop of its own for the rest of the run, on every screen. It is stopped here and
+ * advanced by the frames of a mounted scene instead: one frame loop for the run, and none for the
+ * renderer while no table is shown.
+ */
+export function takeOverPixiTicker(): void {
+  const ticker = Ticker.system;
+  ticker.autoStart = false;
+  ticker.stop();
+}
+
+/** Runs PixiJS's housekeeping for the frame at `now` (a second call in the same frame does nothing). */
+export function advancePixiTicker(now: number): void {
+  const ticker = Ticker.system;
+  if (now > ticker.lastTime) ticker.update(now);
+}
 
 /**
  * One PixiJS renderer (one WebGL context) for the whole run. It is started ahead of need, while
@@ -148,6 +167,7 @@ export class SharedRenderer {
   }
 
   private async _create(settings: RendererSettings): Promise<Renderer> {
+    takeOverPixiTicker();
     const renderer = await this._factory({
       ...baseOptions,
       width: Math.max(1, settings.width ?? globalThis.innerWidth ?? 1),
