@@ -251,6 +251,9 @@ describe("one renderer for the run, lent to each mount", () => {
 
   it("PixiJS's housekeeping ticker runs no frame loop of its own: the mounted scene's frames advance it", async () => {
     const frames: FrameRequestCallback[] = [];
+    const runFrames = (now: number) => {
+      for (const cb of frames.splice(0)) cb(now);
+    };
     vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
     vi.stubGlobal("cancelAnimationFrame", () => undefined);
     const housekeeping = vi.fn();
@@ -258,10 +261,10 @@ describe("one renderer for the run, lent to each mount", () => {
       const root = await mounted();
       Ticker.system.add(housekeeping);
       expect(Ticker.system.started).toBe(false);
-      for (const now of [1000, 1016, 1033]) frames.splice(0).forEach((cb) => cb(now));
+      for (const now of [1000, 1016, 1033]) runFrames(now);
       expect(housekeeping).toHaveBeenCalledTimes(3);
       root.destroy();
-      frames.splice(0).forEach((cb) => cb(1050));
+      runFrames(1050);
       expect(housekeeping).toHaveBeenCalledTimes(3);
     } finally {
       Ticker.system.remove(housekeeping);
