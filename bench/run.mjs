@@ -335,20 +335,23 @@ async function chatList(browser, base, count) {
     await sleep(300);
     await cdp.send("Performance.enable");
     const before = await mainThreadTimes(cdp);
-    // Sixty frames, each scrolling the list up by 24 px.
-    const steps = await page.evaluate(
+    // Sixty frames, each scrolling the list by 24 px: up six, down six, five times over. Every
+    // length can scroll that far (nine messages just about), so every case does the same work.
+    const { steps, range } = await page.evaluate(
       () =>
         new Promise((resolve) => {
           const list = document.querySelector('[data-testid="chat-list"]');
+          const range = list.scrollHeight - list.clientHeight;
           let n = 0;
           const step = () => {
-            list.scrollTop -= 24;
+            list.scrollTop += Math.floor(n / 6) % 2 === 0 ? -24 : 24;
             if (++n < 60) requestAnimationFrame(step);
-            else requestAnimationFrame(() => resolve(n));
+            else requestAnimationFrame(() => resolve({ steps: n, range }));
           };
           requestAnimationFrame(step);
         }),
     );
+    if (range < 144) throw new Error(`The chat list with ${count} messages scrolls ${range} px only`);
     const after = await mainThreadTimes(cdp);
     const rows = await page.locator('[data-testid="chat-row"]').count();
     return {

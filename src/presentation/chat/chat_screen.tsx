@@ -79,6 +79,8 @@ function MessageList(props: { messages: readonly ChatMessage[]; label: string })
   const prototype = useRef<HTMLDivElement>(null);
   const [rowHeight, setRowHeight] = useState(0);
   const [view, setView] = useState({ top: 0, height: 0 });
+  // Where the list really is: scrolls that bring no row in or out update only this.
+  const seen = useRef(view);
   const atBottom = useRef(true);
   const bottomSpace = h(30);
 
@@ -91,7 +93,10 @@ function MessageList(props: { messages: readonly ChatMessage[]; label: string })
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight });
+    const measure = () => {
+      seen.current = { top: el.scrollTop, height: el.clientHeight };
+      setView(seen.current);
+    };
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     measure();
@@ -107,7 +112,7 @@ function MessageList(props: { messages: readonly ChatMessage[]; label: string })
 
   const rows: ReactNode[] = [];
   const base = content - bottomSpace;
-  const { first, last } = visibleRange(messages.length, rowHeight, base, view.top, view.height);
+  const { first, last } = visibleRange(messages.length, rowHeight, base, seen.current.top, view.height);
   for (let i = first; i <= last; i++) {
     const top = base - (i + 1) * rowHeight;
     rows.push(<MessageRow key={i} message={messages[i]} top={top} height={rowHeight} />);
@@ -125,7 +130,11 @@ function MessageList(props: { messages: readonly ChatMessage[]; label: string })
       onScroll={(e) => {
         const el = e.currentTarget;
         atBottom.current = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-        setView({ top: el.scrollTop, height: el.clientHeight });
+        // The rows sit at fixed places in the content: a scroll that brings no row in or out
+        // has nothing for React to do.
+        seen.current = { top: el.scrollTop, height: el.clientHeight };
+        const next = visibleRange(messages.length, rowHeight, base, el.scrollTop, el.clientHeight);
+        if (next.first !== first || next.last !== last) setView(seen.current);
       }}
     >
       <div ref={prototype} className={styles.prototype}>
