@@ -38,7 +38,9 @@ try {
     chromeFlags: [
       "--headless=new",
       "--no-sandbox",
-      ...chromiumArgs,
+      // Chromium's own defaults, as Lighthouse runs it: the GPU flags the benchmark's first pass
+      // uses would start a GPU process whose start-up holds the first paint back by a second.
+      ...chromiumArgs.filter((a) => a !== "--use-angle=swiftshader" && a !== "--ignore-gpu-blocklist"),
       // Nothing but the loopback resolves, whatever a page or the browser itself asks for.
       "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
     ],

@@ -23,23 +23,23 @@ export const store = lazyScreen<object>(() => rooms().then((m) => m.loadStore())
 /**
  * Fetches the later screens' code ahead, while the splash and loading screens wait anyway: once the
  * page has loaded (the splash picture painted) and the browser is idle, so it never competes with
- * the first screen.
+ * the first screen. These are small modules; the table's code and renderer come later (below).
  */
 export function prefetchScreens(): void {
   whenSettled(() => {
-    for (const s of [
-      loginRegister,
-      otp,
-      home,
-      profiles,
-      matchMaking,
-      playGame,
-      scoreboard,
-      userProfile,
-      store,
-    ])
+    for (const s of [loginRegister, otp, home, profiles, matchMaking, scoreboard, userProfile, store])
       s.prefetch();
-    // The table's renderer starts in that wait too, so entering the table costs its display tree only.
+  });
+}
+
+/**
+ * The table's code (PixiJS with it) and the run's renderer, started on the loading screen: its five
+ * seconds are the one wait long enough to take the renderer's start-up, and by then the splash
+ * has long been painted. Entering the table then costs its display tree only.
+ */
+export function prefetchTable(): void {
+  whenSettled(() => {
+    playGame.prefetch();
     void import("@/presentation/play_card_game/table_renderer")
       .then((m) => m.warmTableRenderer())
       .catch(() => undefined);

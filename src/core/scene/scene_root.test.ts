@@ -1,4 +1,4 @@
-import { Ticker } from "pixi.js";
+import { Texture, Ticker } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MoveToEffect } from "./effects";
 import { frameClock } from "./frame_clock";
@@ -270,6 +270,26 @@ describe("one renderer for the run, lent to each mount", () => {
       Ticker.system.remove(housekeeping);
       vi.unstubAllGlobals();
     }
+  });
+
+  it("warms up one draw per task, and stops as soon as a scene borrows the renderer", async () => {
+    const pauses: (() => void)[] = [];
+    const pause = () => new Promise<void>((resolve) => pauses.push(resolve));
+    const warming = renderers.warmUp({ resolution: 1 }, [Texture.WHITE, Texture.WHITE], pause);
+    made[0].finish();
+    await settle();
+    const render = made[0].renderer.render;
+    expect(render).not.toHaveBeenCalled();
+    pauses.shift()?.();
+    await settle();
+    expect(render).toHaveBeenCalledTimes(1); // shapes and text: nothing else in that task
+    const root = await mounted();
+    const drawn = render.mock.calls.length;
+    pauses.shift()?.();
+    await warming;
+    expect(render).toHaveBeenCalledTimes(drawn); // the table draws from here on, not the warm-up
+    expect(made[0].renderer.clear).not.toHaveBeenCalled();
+    root.destroy();
   });
 
   it("pausing takes the scene off the frame clock", async () => {

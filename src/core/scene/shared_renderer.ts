@@ -42,6 +42,16 @@ const baseOptions: Partial<AutoDetectOptions> = {
   accessibilityOptions: { activateOnTab: false },
 };
 
+/** The next task, behind anything more urgent the page has to do where the browser can tell. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: object) => unknown } })
+    .scheduler;
+  return new Promise((resolve) => {
+    if (typeof scheduler?.postTask === "function") scheduler.postTask(resolve, { priority: "background" });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * PixiJS's renderer keeps housekeeping (texture and draw-list clean-up) on a ticker that would run an
  * animation-frame loop of its own for the rest of the run, on every screen. It is stopped here and
@@ -111,28 +121,44 @@ export class SharedRenderer {
   }
 
   /**
-   * Starts the renderer and draws, off the page, one of each kind of thing a table draws (every
-   * given texture, a vector shape, a text): shaders are compiled and pictures uploaded ahead.
+   * Starts the renderer and draws, off the page, one of each kind of thing a table draws (a vector
+   * shape, a text, every given texture): shaders are compiled and pictures uploaded ahead. Each
+   * draw is a task of its own, with `pause` between them, so a tap on the waiting screen is never
+   * held up by more than one of them. A borrower that comes meanwhile ends the warm-up.
    */
-  async warmUp(settings: RendererSettings, textures: readonly Texture[] = []): Promise<void> {
+  async warmUp(
+    settings: RendererSettings,
+    textures: readonly Texture[] = [],
+    pause: () => Promise<void> = nextTask,
+  ): Promise<void> {
     const renderer = await this.start(settings);
-    if (this._holders.length > 0 || this._lost) return;
-    const stage = new Container();
-    for (const texture of textures) {
-      const sprite = new PixiSprite(texture);
-      sprite.setSize(4, 4);
-      stage.addChild(sprite);
+    const steps: (() => Container)[] = [
+      () =>
+        new Container({
+          children: [
+            new Graphics().roundRect(0, 0, 8, 8, 2).fill(0xffffff).stroke({ color: 0, width: 1 }),
+            new Graphics().circle(4, 4, 4).fill(0xffffff),
+            new Text({ text: "0", style: { fontSize: 8 } }),
+          ],
+        }),
+      ...textures.map((texture) => () => {
+        const sprite = new PixiSprite(texture);
+        sprite.setSize(4, 4);
+        return new Container({ children: [sprite] });
+      }),
+    ];
+    for (const step of steps) {
+      await pause();
+      if (this._holders.length > 0 || this._lost || this._renderer !== renderer) return;
+      const stage = step();
+      try {
+        renderer.render(stage);
+      } finally {
+        stage.destroy({ children: true, context: true });
+      }
     }
-    stage.addChild(new Graphics().roundRect(0, 0, 8, 8, 2).fill(0xffffff).stroke({ color: 0, width: 1 }));
-    stage.addChild(new Graphics().circle(4, 4, 4).fill(0xffffff));
-    stage.addChild(new Text({ text: "0", style: { fontSize: 8 } }));
-    try {
-      renderer.render(stage);
-      // A borrower may have come meanwhile; otherwise leave a clear canvas.
-      if (this._holders.length === 0) renderer.clear();
-    } finally {
-      stage.destroy({ children: true, context: true });
-    }
+    // Leave a clear canvas for the first borrower.
+    renderer.clear();
   }
 
   /**

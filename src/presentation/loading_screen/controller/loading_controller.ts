@@ -1,6 +1,6 @@
 import { Controller, kit } from "@/core/kit";
 import { afterNextFrame } from "@/core/utils/frame";
-import { prefetchScreens } from "@/routes/lazy_screens";
+import { prefetchScreens, prefetchTable } from "@/routes/lazy_screens";
 import { RouteNames } from "@/routes/route_names";
 
 export const loadingDelayMs = 5000;
@@ -14,8 +14,9 @@ export class LoadingController extends Controller {
 
   private _onLoadingCall(): void {
     afterNextFrame(() => {
-      // The wait is fixed; use it to fetch the later screens' code ahead of time.
+      // The wait is fixed; use it to fetch the later screens' code and start the table's renderer.
       prefetchScreens();
+      prefetchTable();
       setTimeout(() => kit.toNamed(RouteNames.loginRegisterScreen), loadingDelayMs);
     });
   }
