@@ -79,7 +79,7 @@ export const ASSETS = new Map([
   [`${IMAGE_FOLDER}/image_not_found.png`, { svg: imageNotFoundSvg }],
   [`${IMAGE_FOLDER}/pencil.svg`, { svg: () => glyphSvg("pencil", { size: 24, stroke: 2.2 }) }],
   [`${IMAGE_FOLDER}/avatar.png`, { svg: avatarSvg }],
-  [`${IMAGE_FOLDER}/poker_table.png`, { svg: pokerTableSvg }],
+  [`${IMAGE_FOLDER}/poker_table.png`, { svg: pokerTableSvg, modern: { format: "webp", quality: 80 } }],
   [`${IMAGE_FOLDER}/card_back/back.png`, { svg: cardBackSvg }],
   ...SUITS.flatMap((s) => RANKS.map((r) => [cardFacePath(s, r), { svg: () => cardFaceSvg(s, r) }])),
 ]);

@@ -21,6 +21,11 @@ for (const lang of ["en", "ar"] as const) {
     await page.clock.runFor(200);
     await expect.poll(() => app.currentRoute()).toBe("/loading_screen");
     await expect(page.getByText(lang === "ar" ? "خلط الأوراق..." : "Shuffling Deck...")).toBeVisible();
+    // The bar glides on the compositor's clock, which the test cannot stop: held there, it moves
+    // only as the page's clock sets it.
+    await page.evaluate(() => {
+      for (const a of document.getAnimations()) a.pause();
+    });
 
     await page.clock.runFor(2500);
     const half = await fill(app);
@@ -67,7 +72,9 @@ test("precaching runs once after the first frame and survives a missing image", 
   // Later rebuilds do not load the set again.
   await page.setViewportSize({ width: 800, height: 380 });
   await page.waitForTimeout(500);
-  expect(requested.filter((u) => u.endsWith("/poker_table.png")).length).toBe(1);
+  // The felt in its smaller format, as the table will draw it.
+  expect(requested.filter((u) => u.endsWith("/poker_table.webp")).length).toBe(1);
+  expect(requested.filter((u) => u.endsWith("/poker_table.png")).length).toBe(0);
   expect(app.pageErrors).toEqual([]);
   await expect(page.getByRole("alert")).toHaveCount(0);
 });

@@ -12,6 +12,7 @@ export {
   Images,
   imageLoadTimeoutMs,
   loadHtmlImage,
+  preferSiblings,
 } from "./images";
 export { type Listener, ValueNotifier } from "./notifier";
 export { OverlayRegistry } from "./overlays";

@@ -2,7 +2,7 @@ import { Container, type Renderer } from "pixi.js";
 import { Component } from "./component";
 import { DragDispatcher } from "./drag_dispatcher";
 import { frameClock } from "./frame_clock";
-import { ImageLoadError, type ImageStore, Images } from "./images";
+import { ImageLoadError, type ImageLoader, type ImageStore, Images } from "./images";
 import { OverlayRegistry } from "./overlays";
 import { type ClientMappingMeasure, PointerInput } from "./pointer_input";
 import { advancePixiTicker, type RendererHolder, SharedRenderer } from "./shared_renderer";
@@ -22,6 +22,8 @@ export interface MountOptions {
 export interface SceneRootOptions {
   /** A store shared beyond this scene (the app's table keeps its pictures for the run). */
   readonly imageStore?: ImageStore;
+  /** How pictures are fetched and decoded (a plain image element by default). */
+  readonly imageLoader?: ImageLoader;
   /** Where the renderer is borrowed from; the run's one renderer by default. */
   readonly renderers?: SharedRenderer;
 }
@@ -82,7 +84,7 @@ export class SceneRoot extends Component implements RendererHolder {
 
   constructor(options: SceneRootOptions = {}) {
     super();
-    this.images = new Images({ store: options.imageStore });
+    this.images = new Images({ store: options.imageStore, loader: options.imageLoader });
     this._renderers = options.renderers ?? SharedRenderer.instance;
     this.loaded = new Promise<void>((resolve, reject) => {
       this._resolveLoaded = resolve;

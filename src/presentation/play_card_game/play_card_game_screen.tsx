@@ -8,7 +8,7 @@ import { overlayUpdateId, PlayCardController } from "./controller/play_card_cont
 import { HandMirror } from "./hand_mirror";
 import styles from "./play_card_game_screen.module.css";
 import { type LayerBuilders, SceneHost } from "./scene_host";
-import { tableImageStore, warmTableRenderer } from "./table_renderer";
+import { tableImageLoader, tableImageStore, warmTableRenderer } from "./table_renderer";
 import { CardGame } from "./widgets/card_game";
 import { GameHud } from "./widgets/game_hud";
 
@@ -125,6 +125,7 @@ export function PlayCardGameScreen(): ReactNode {
     void warmTableRenderer();
     return new CardGame({
       imageStore: tableImageStore,
+      imageLoader: tableImageLoader,
       reducedMotion: () => globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false,
     });
   });

@@ -1,10 +1,18 @@
-import { ImageStore, Images, SharedRenderer } from "@/core/scene";
+import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
+import { ImageStore, Images, preferSiblings, SharedRenderer } from "@/core/scene";
 import { assetUrl } from "@/core/utils/image_cache";
 import { QualityManager } from "@/core/utils/quality_manager";
 import { cardAssetName, sampleHand } from "./widgets/card_descriptor";
 
 /** The table's pictures, decoded and uploaded once for the run and shared by every visit. */
 export const tableImageStore = new ImageStore();
+
+const modernSiblings = new Map(
+  Object.entries(IMAGE_MODERN_SOURCES).map(([path, modern]) => [assetUrl(path), assetUrl(modern.path)]),
+);
+
+/** The table's pictures come in the smaller format where one ships (the felt as WebP). */
+export const tableImageLoader = preferSiblings((url) => modernSiblings.get(url));
 
 /** Every picture a table shows, the loading veil's five among them. */
 export const tableAssetNames: readonly string[] = [
@@ -39,7 +47,11 @@ let warming: Promise<void> | null = null;
  */
 export function warmTableRenderer(): Promise<void> {
   warming ??= (async () => {
-    const images = new Images({ prefix: assetUrl("assets/images/"), store: tableImageStore });
+    const images = new Images({
+      prefix: assetUrl("assets/images/"),
+      store: tableImageStore,
+      loader: tableImageLoader,
+    });
     const loaded = await Promise.allSettled(tableAssetNames.map((name) => images.load(name)));
     const textures = loaded.flatMap((r) => (r.status === "fulfilled" ? [images.textureFor(r.value)] : []));
     const width = Math.max(globalThis.innerWidth, globalThis.innerHeight);

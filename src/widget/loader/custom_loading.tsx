@@ -52,29 +52,67 @@ export function progressAt(elapsed: number, duration: number, reduced: boolean):
 }
 
 /**
- * A bar that fills by itself once, from its first build, on the frame clock.
- * It writes the fill's width directly, so React does not re-render on every frame.
+ * The same course as keyframes for the compositor: one ease-in-out glide, or with less motion the
+ * still positions of `progressAt`, each held until the next.
+ */
+export function progressKeyframes(duration: number, reduced: boolean): Keyframe[] {
+  if (!reduced) return [{ transform: "scaleX(0)" }, { transform: "scaleX(1)" }];
+  const frames: Keyframe[] = [];
+  for (let t = 0; t < duration; t += reducedStepMs)
+    frames.push({
+      offset: t / duration,
+      transform: `scaleX(${easeInOut(t / duration)})`,
+      easing: "steps(1, end)",
+    });
+  frames.push({ offset: 1, transform: "scaleX(1)" });
+  return frames;
+}
+
+/** How often the bar is set to the page's own clock, and its value told to assistive technology. */
+const syncMs = 250;
+
+/**
+ * A bar that fills by itself once, from its first build. The fill is an animation on the
+ * compositor, so it glides on while the page is busy (the table's renderer starts meanwhile); a
+ * few times a second it is set to the page's clock, which also times the screen it belongs to.
  */
 export function AutoLinearProgressBar(props: AutoLinearProgressBarProps): ReactNode {
   const { duration, height = 14, backgroundColor, borderRadius = 12 } = props;
   const a11y = useA11yTexts();
   const fill = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
-  const started = useRef<number | undefined>(undefined);
   useEffect(() => {
-    let frame = 0;
+    const el = fill.current;
+    if (!el) return;
     const reduced = prefersReducedMotion();
-    const tick = (now: number) => {
-      started.current ??= now;
-      const elapsed = now - started.current;
-      const t = duration > 0 ? elapsed / duration : 1;
+    const started = performance.now();
+    const animation =
+      duration > 0 && typeof el.animate === "function"
+        ? el.animate(progressKeyframes(duration, reduced), {
+            duration,
+            easing: reduced ? "linear" : "cubic-bezier(0.42, 0, 0.58, 1)",
+            fill: "forwards",
+          })
+        : null;
+    /** True once the bar is full. */
+    const sync = (): boolean => {
+      const elapsed = performance.now() - started;
+      const done = elapsed >= duration;
       const v = progressAt(elapsed, duration, reduced);
-      if (fill.current) fill.current.style.width = `${v * 100}%`;
+      if (animation === null) el.style.transform = `scaleX(${v})`;
+      else if (done) animation.finish();
+      else animation.currentTime = elapsed;
       bar.current?.setAttribute("aria-valuenow", String(Math.round(v * 100)));
-      if (t < 1) frame = requestAnimationFrame(tick);
+      return done;
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    if (sync()) return () => animation?.cancel();
+    const timer = setInterval(() => {
+      if (sync()) clearInterval(timer);
+    }, syncMs);
+    return () => {
+      clearInterval(timer);
+      animation?.cancel();
+    };
   }, [duration]);
   const radius = u(borderRadius);
   return (
@@ -93,7 +131,7 @@ export function AutoLinearProgressBar(props: AutoLinearProgressBarProps): ReactN
         style={{ height: u(height), borderRadius: radius, background: backgroundColor }}
       />
       <div className={styles.clip} style={{ borderRadius: radius }}>
-        <div ref={fill} className={styles.fill} data-testid="progress-fill" style={{ width: 0 }} />
+        <div ref={fill} className={styles.fill} data-testid="progress-fill" />
       </div>
     </div>
   );
