@@ -9,3 +9,16 @@ export async function decodeImage(url: string): Promise<HTMLImageElement> {
   await image.decode();
   return image;
 }
+
+/**
+ * Fetches and decodes one image into a bitmap, off the main thread, for drawing on a canvas: a
+ * texture made from it uploads without the page decoding the picture again. Where the browser has
+ * no `createImageBitmap`, an image element as above.
+ */
+export async function decodeBitmap(url: string): Promise<ImageBitmap | HTMLImageElement> {
+  if (typeof createImageBitmap !== "function" || typeof fetch !== "function") return decodeImage(url);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status} ${response.statusText}`);
+  // The renderer draws premultiplied colours, and a bitmap's pixels are uploaded as they are.
+  return createImageBitmap(await response.blob(), { premultiplyAlpha: "premultiply" });
+}

@@ -1,5 +1,6 @@
 import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
 import { ImageStore, Images, preferSiblings, SharedRenderer } from "@/core/scene";
+import { decodeBitmap } from "@/core/utils/decode_image";
 import { assetUrl } from "@/core/utils/image_cache";
 import { QualityManager } from "@/core/utils/quality_manager";
 import { cardAssetName, sampleHand } from "./widgets/card_descriptor";
@@ -11,8 +12,11 @@ const modernSiblings = new Map(
   Object.entries(IMAGE_MODERN_SOURCES).map(([path, modern]) => [assetUrl(path), assetUrl(modern.path)]),
 );
 
-/** The table's pictures come in the smaller format where one ships (the felt as WebP). */
-export const tableImageLoader = preferSiblings((url) => modernSiblings.get(url));
+/**
+ * The table's pictures come in the smaller format where one ships (the felt as WebP), decoded into
+ * bitmaps off the main thread.
+ */
+export const tableImageLoader = preferSiblings((url) => modernSiblings.get(url), decodeBitmap);
 
 /** Every picture a table shows, the loading veil's five among them. */
 export const tableAssetNames: readonly string[] = [
