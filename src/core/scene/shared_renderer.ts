@@ -138,9 +138,9 @@ export class SharedRenderer {
           children: [
             new Graphics().roundRect(0, 0, 8, 8, 2).fill(0xffffff).stroke({ color: 0, width: 1 }),
             new Graphics().circle(4, 4, 4).fill(0xffffff),
-            new Text({ text: "0", style: { fontSize: 8 } }),
           ],
         }),
+      () => new Container({ children: [new Text({ text: "0", style: { fontSize: 8 } })] }),
       ...textures.map((texture) => () => {
         const sprite = new PixiSprite(texture);
         sprite.setSize(4, 4);
