@@ -250,25 +250,21 @@ describe("one renderer for the run, lent to each mount", () => {
   });
 
   it("PixiJS's housekeeping ticker runs no frame loop of its own: the mounted scene's frames advance it", async () => {
-    const frames: FrameRequestCallback[] = [];
-    const runFrames = (now: number) => {
-      for (const cb of frames.splice(0)) cb(now);
-    };
-    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal("cancelAnimationFrame", () => undefined);
+    // The run's frame clock, driven by hand: its own animation-frame request is not the test's.
+    const frame = (now: number) => (frameClock as unknown as { _onFrame: (t: number) => void })._onFrame(now);
     const housekeeping = vi.fn();
+    const root = await mounted();
     try {
-      const root = await mounted();
       Ticker.system.add(housekeeping);
       expect(Ticker.system.started).toBe(false);
-      for (const now of [1000, 1016, 1033]) runFrames(now);
+      for (const now of [1000, 1016, 1033]) frame(now);
       expect(housekeeping).toHaveBeenCalledTimes(3);
       root.destroy();
-      runFrames(1050);
+      frame(1050);
       expect(housekeeping).toHaveBeenCalledTimes(3);
     } finally {
+      root.destroy();
       Ticker.system.remove(housekeeping);
-      vi.unstubAllGlobals();
     }
   });
 
