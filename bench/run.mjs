@@ -4,8 +4,8 @@
 //   "gpu flags"      Chromium with GPU-compositing flags, touch moves paced at 16 ms;
 //   "default flags"  Chromium's own defaults (software compositing, as on a phone's browser without
 //                    those flags), touch moves as fast as the input pipe delivers them.
-// It also times route entry to the first drawn table (first visit after the loading screen and the
-// tenth) and the chat list with 9, 1,000 and 100,000 messages. It exits with 1 when a gate fails.
+// It also times match making's button to the first drawn table (first visit after the loading screen
+// and the tenth) and the chat list with 9, 1,000 and 100,000 messages. It exits with 1 when a gate fails.
 //
 // Usage: node bench/run.mjs [--no-build] [--no-warmup] [--rounds N] [--throttle RATE] [--out-dir DIR]
 //   --no-build   serve the build already in the output folder (default dist-bench)
@@ -268,7 +268,11 @@ async function measure(browser, base, kind, pass) {
   }
 }
 
-/** Route entry to the first drawn table: through the splash and loading screens, then ten visits. */
+/**
+ * Route entry to the first drawn table, the way a player enters it: through the splash and loading
+ * screens to the login screen, on to match making, then its button, ten times (back to match making
+ * between visits). Timed from the tap to the first drawn table.
+ */
 async function routeEntry(browser, base) {
   const context = await newContext(browser);
   try {
@@ -276,34 +280,45 @@ async function routeEntry(browser, base) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     await page.goto(`${base}/harness.html`);
+    const onRoute = (name) =>
+      page.waitForFunction(
+        (route) =>
+          document.querySelector('.kit-route:not([aria-hidden="true"])')?.getAttribute("data-route") === route,
+        name,
+        { timeout: 60_000 },
+      );
     // The loading screen moves on after its five seconds: the renderer was started in that wait.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.kit-route:not([aria-hidden="true"])')?.getAttribute("data-route") ===
-        "/login_register_screen",
-      null,
-      { timeout: 60_000 },
+    await onRoute("/login_register_screen");
+    await page.evaluate(() => globalThis.__tovaroKit.toNamed("/match_making_screen"));
+    await onRoute("/match_making_screen");
+    await page.evaluate(() =>
+      document.addEventListener("pointerdown", () => performance.mark("bench:tap"), { capture: true }),
     );
+    const button = page.getByTestId("match-making-screen").getByRole("button").last();
     await sleep(500);
     const visits = [];
     for (let visit = 1; visit <= 10; visit++) {
       await page.evaluate(() => {
-        performance.clearMarks("tovaro:route-enter");
+        performance.clearMarks("bench:tap");
         performance.clearMarks("tovaro:table-drawn");
-        globalThis.__tovaroKit.toNamed("/play_game_screen");
       });
+      await button.tap();
       await page.waitForFunction(
         () => performance.getEntriesByName("tovaro:table-drawn", "mark").length > 0,
         null,
-        {
-          timeout: 60_000,
-        },
+        { timeout: 60_000 },
       );
-      const { enter, drawn } = await page.evaluate(markTimes);
-      visits.push(drawn - enter);
+      visits.push(
+        await page.evaluate(
+          () =>
+            performance.getEntriesByName("tovaro:table-drawn", "mark")[0].startTime -
+            performance.getEntriesByName("bench:tap", "mark")[0].startTime,
+        ),
+      );
       await sleep(300);
       await page.evaluate(() => globalThis.__tovaroKit.back());
       await page.waitForFunction(() => !document.querySelector('[data-testid="play-card-game-screen"]'));
+      await onRoute("/match_making_screen");
       await sleep(300);
     }
     return visits;
@@ -495,7 +510,9 @@ async function runPass(pass, server) {
     }
     if (pass.name === "default flags") {
       entry = await routeEntry(browser, server.base);
-      console.log(`  route entry to first drawn table: ${entry.map((v) => v.toFixed(0)).join(", ")} ms`);
+      console.log(
+        `  match making's button to first drawn table: ${entry.map((v) => v.toFixed(0)).join(", ")} ms`,
+      );
       for (const count of [9, 1000, 100_000]) {
         const samples = [];
         for (let i = 0; i < 3; i++) samples.push(await chatList(browser, server.base, count));
@@ -546,7 +563,7 @@ async function main() {
   const last = results.at(-1);
   if (last.entry) {
     console.log(
-      `route entry to first drawn table (after the loading screen): visit 1 ${last.entry[0].toFixed(0)} ms, visit 10 ${last.entry[9].toFixed(0)} ms`,
+      `match making's button to first drawn table (after the loading screen): visit 1 ${last.entry[0].toFixed(0)} ms, visit 10 ${last.entry[9].toFixed(0)} ms`,
     );
   }
   if (last.chat.length) {

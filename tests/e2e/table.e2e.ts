@@ -199,6 +199,11 @@ test.describe("the card table in Arabic", () => {
     expect(menu.x).toBeLessThan(60);
     const drop = (await page.getByRole("button", { name: "أنزل مجموعة" }).boundingBox())!;
     expect(drop.x + drop.width).toBeGreaterThan(780);
+    // The hand a screen reader hears is Arabic too.
+    await expect(page.getByRole("list", { name: "أوراقك" })).toBeAttached();
+    await expect(page.getByTestId("hand-mirror").getByRole("button").first()).toHaveAccessibleName(
+      "8 سباتي، الموضع 1 من 11. حرّكها بمفاتيح الأسهم.",
+    );
     await page.getByTestId("hud-menu").tap();
     const panel = page.getByTestId("overlay-panel");
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);

@@ -1,7 +1,37 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { kit, useTr } from "@/core/kit";
 import styles from "./hand_mirror.module.css";
 import { type CardDescriptor, cardDisplayName } from "./widgets/card_descriptor";
 import type { CardGame } from "./widgets/card_game";
+
+/** What a screen reader hears of the hand, in the current language. */
+interface HandTexts {
+  hand: string;
+  card(card: CardDescriptor): string;
+  slot(name: string, position: number, count: number): string;
+}
+
+const arabicSuits: Readonly<Record<string, string>> = {
+  Clubs: "سباتي",
+  Diamonds: "ديناري",
+  Hearts: "قلوب",
+  Spades: "بستوني",
+};
+const arabicRanks: Readonly<Record<string, string>> = { Ace: "آس", King: "ملك", Queen: "ملكة", Jack: "ولد" };
+
+const handTexts: Record<"en" | "ar", HandTexts> = {
+  en: {
+    hand: "Your hand",
+    card: cardDisplayName,
+    slot: (name, position, count) => `${name}, position ${position} of ${count}. Arrow keys move it.`,
+  },
+  ar: {
+    hand: "أوراقك",
+    card: ({ suit, number }) =>
+      `${Object.hasOwn(arabicRanks, number) ? arabicRanks[number] : number} ${Object.hasOwn(arabicSuits, suit) ? arabicSuits[suit] : suit}`,
+    slot: (name, position, count) => `${name}، الموضع ${position} من ${count}. حرّكها بمفاتيح الأسهم.`,
+  },
+};
 
 /**
  * The canvas is invisible to screen readers: this list mirrors the hand in its current order.
@@ -10,6 +40,8 @@ import type { CardGame } from "./widgets/card_game";
  */
 export function HandMirror(props: { game: CardGame }): ReactNode {
   const { game } = props;
+  useTr();
+  const texts = kit.isRtl ? handTexts.ar : handTexts.en;
   const [order, setOrder] = useState<readonly CardDescriptor[]>([]);
   const focusAfterMove = useRef<number | null>(null);
   const items = useRef<(HTMLButtonElement | null)[]>([]);
@@ -49,7 +81,7 @@ export function HandMirror(props: { game: CardGame }): ReactNode {
 
   return (
     <div className={styles.mirror}>
-      <ol className={styles.list} aria-label="Your hand" data-testid="hand-mirror">
+      <ol className={styles.list} aria-label={texts.hand} data-testid="hand-mirror">
         {order.map((card, i) => (
           // Two cards can be alike (the two Kings of Clubs): the slot is the identity here.
           // biome-ignore lint/suspicious/noArrayIndexKey: slots are the list's identity
@@ -68,7 +100,7 @@ export function HandMirror(props: { game: CardGame }): ReactNode {
                 const panel = game.bottomCardPanel;
                 if (panel) panel.focusedCard = null;
               }}
-              aria-label={`${cardDisplayName(card)}, position ${i + 1} of ${order.length}. Arrow keys move it.`}
+              aria-label={texts.slot(texts.card(card), i + 1, order.length)}
               onKeyDown={(e) => {
                 if (e.key === "ArrowLeft") move(i, i - 1);
                 else if (e.key === "ArrowRight") move(i, i + 1);
@@ -78,7 +110,7 @@ export function HandMirror(props: { game: CardGame }): ReactNode {
                 e.preventDefault();
               }}
             >
-              {cardDisplayName(card)}
+              {texts.card(card)}
             </button>
           </li>
         ))}

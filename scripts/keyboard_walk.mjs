@@ -1,0 +1,78 @@
+// A keyboard-only walk through the app in a real browser, in English and Arabic: Tab, Shift+Tab,
+// Enter, Space, the arrows and Escape, with a screenshot after each step and the focused control's
+// name printed, for looking at focus states the way a keyboard user meets them.
+// Usage: npm run build && node scripts/keyboard_walk.mjs [OUT_DIR]   (default .walk-out)
+import { mkdirSync } from "node:fs";
+import { chromium } from "playwright-core";
+import { chromiumArgs, findChromium } from "./chromium.mjs";
+import { guardLoopback } from "./loopback_guard.mjs";
+import { startPreview } from "./preview_server.mjs";
+
+const out = process.argv[2] ?? ".walk-out";
+mkdirSync(out, { recursive: true });
+
+// [name, harness query, keys...]: each key is pressed in turn and photographed.
+const walks = [
+  ["login", "route=/login_register_screen", "Tab", "Tab", "Tab", "Shift+Tab", "ArrowRight"],
+  ["otp", "route=/otp_screen", "Tab", "Tab"],
+  ["home", "route=/home_screen", "Tab", "Tab", "Tab", "Tab"],
+  ["match", "route=/match_making_screen", "Tab", "Tab"],
+  ["store", "route=/store_screen", "Tab", "Tab", "Tab"],
+  ["profile", "route=/user_profile_screen", "Tab", "Tab"],
+  ["scoreboard", "route=/scoreboard_screen", "Tab", "Tab"],
+  // The table: the hand first (the ring is drawn on the card itself), then the menu and the chat.
+  [
+    "table",
+    "route=/play_game_screen",
+    "Tab",
+    "ArrowRight",
+    "Tab",
+    "Tab",
+    "Enter",
+    "Tab",
+    "Escape",
+    "Tab",
+    "Space",
+    "Tab",
+    "Tab",
+    "Escape",
+  ],
+];
+
+const server = await startPreview({ outDir: process.env.WALK_DIST ?? "dist" });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const refusedLists = [];
+try {
+  for (const lang of ["en", "ar"]) {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
+    refusedLists.push(await guardLoopback(context));
+    for (const [name, query, ...keys] of walks) {
+      const page = await context.newPage();
+      await page.goto(`${server.base}/harness.html?${query}&lang=${lang}`);
+      await page.waitForTimeout(name === "table" ? 3500 : 1500);
+      for (let i = 0; i < keys.length; i++) {
+        await page.keyboard.press(keys[i]);
+        await page.waitForTimeout(450);
+        const focused = await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el || el === document.body) return "(page)";
+          const label = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 40) ?? "";
+          return `${el.tagName.toLowerCase()}${el.getAttribute("role") ? `[${el.getAttribute("role")}]` : ""} "${label}"`;
+        });
+        const file = `${out}/${lang}-${name}-${String(i + 1).padStart(2, "0")}.png`;
+        await page.screenshot({ path: file });
+        console.log(`${lang} ${name} ${keys[i].padEnd(9)} -> ${focused}   ${file}`);
+      }
+      await page.close();
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.stop();
+}
+const refused = refusedLists.flat();
+if (refused.length > 0) {
+  console.error(`Refused ${refused.length} request(s) off the loopback`);
+  process.exitCode = 1;
+}
