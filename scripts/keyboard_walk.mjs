@@ -19,14 +19,13 @@ const walks = [
   ["match", "route=/match_making_screen", "Tab", "Tab"],
   ["store", "route=/store_screen", "Tab", "Tab", "Tab"],
   ["profile", "route=/user_profile_screen", "Tab", "Tab"],
-  ["scoreboard", "route=/scoreboard_screen", "Tab", "Tab"],
-  // The table: the hand first (the ring is drawn on the card itself), then the menu and the chat.
+  ["scoreboard", "route=/score_board_screen", "Tab", "Tab"],
+  ["profiles", "route=/profiles_screen", "Tab", "Tab", "Tab"],
+  // The table: the menu (focus moves in, Escape closes it and gives the focus back), the chat (its
+  // list scrolls by keyboard), then the hand, whose focused card the scene rings itself.
   [
     "table",
     "route=/play_game_screen",
-    "Tab",
-    "ArrowRight",
-    "Tab",
     "Tab",
     "Enter",
     "Tab",
@@ -34,8 +33,13 @@ const walks = [
     "Tab",
     "Space",
     "Tab",
+    "ArrowUp",
     "Tab",
     "Escape",
+    "Tab",
+    "Tab",
+    "ArrowRight",
+    "Shift+Tab",
   ],
 ];
 

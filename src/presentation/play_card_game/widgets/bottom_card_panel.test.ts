@@ -150,6 +150,20 @@ describe("keyboard moves and order listeners", () => {
     run(t.root, 0.31);
     expect(t.panel.cardComponents.map((c) => Math.round(c.x))).toEqual([0, 1, 2, 3, 4].map(t.slotX));
   });
+
+  it("the focused card lies on its neighbours, also after a move, and goes back into slot order", async () => {
+    const t = await table(fiveCards);
+    const priorities = () => t.panel.cardComponents.map((c) => c.priority);
+    const card = t.panel.cardComponents[1];
+    t.panel.focusedCard = card;
+    expect(card.focused).toBe(true);
+    expect(Math.max(...priorities())).toBe(card.priority);
+    t.panel.moveCard(1, 3);
+    expect(Math.max(...priorities())).toBe(card.priority);
+    t.panel.focusedCard = null;
+    expect(card.focused).toBe(false);
+    expect(priorities()).toEqual([0, 1, 2, 3, 4]);
+  });
 });
 
 describe("card images", () => {

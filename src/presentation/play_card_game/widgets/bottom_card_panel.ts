@@ -54,9 +54,21 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
 
   set focusedCard(card: CardComponent | null) {
     if (card === this._focused) return;
-    if (this._focused) this._focused.focused = false;
+    const before = this._focused;
     this._focused = card;
-    if (card) card.focused = true;
+    if (before) {
+      before.focused = false;
+      before.priority = this._stackPriority(before, this.cardComponents.indexOf(before));
+    }
+    if (card) {
+      card.focused = true;
+      card.priority = this._stackPriority(card, this.cardComponents.indexOf(card));
+    }
+  }
+
+  /** Slot order, except that the focused card lies on its neighbours, so its whole ring shows. */
+  private _stackPriority(card: CardComponent, slot: number): number {
+    return card === this._focused ? hand.liftedPriority - 1 : slot;
   }
 
   reorderCard(card: CardComponent): void {
@@ -106,7 +118,8 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
     const duration = this._moveDuration();
     for (let i = 0; i < list.length; i++) {
       const each = list[i];
-      if (each.priority !== i) each.priority = i;
+      const priority = this._stackPriority(each, i);
+      if (each.priority !== priority) each.priority = priority;
       // Every card gets a move, also those already in place (a zero-length glide).
       each.addEffect(new MoveToEffect({ x: slotCenterX(this.width, n, i), y }, { duration }));
     }
