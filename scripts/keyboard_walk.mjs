@@ -1,7 +1,7 @@
 // A keyboard-only walk through the app in a real browser, in English and Arabic: Tab, Shift+Tab,
 // Enter, Space, the arrows and Escape, with a screenshot after each step and the focused control's
 // name printed, for looking at focus states the way a keyboard user meets them.
-// Usage: npm run build && node scripts/keyboard_walk.mjs [OUT_DIR]   (default .walk-out)
+// Usage: npm run build && npm run walk [-- OUT_DIR]   (default .walk-out)
 import { mkdirSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
