@@ -40,14 +40,60 @@ const pages = {
 // Pictures from the avatar service point at a loopback address the contexts answer themselves.
 const avatarHost = "127.0.0.1:9";
 
+// The same app with crash reporting on, its reports aimed at a loopback port nobody answers.
+const dsnOutDir = `${outDir}-dsn`;
+const dsn = "http://public@127.0.0.1:9/1";
+
 function build() {
-  console.log(`Building into ${outDir} ...`);
-  const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", outDir], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, VITE_SENTRY_DSN: "", VITE_AVATAR_HOST: avatarHost },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  for (const [dir, sentryDsn] of [
+    [outDir, ""],
+    [dsnOutDir, dsn],
+  ]) {
+    console.log(`Building into ${dir} ...`);
+    const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", dir], {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, VITE_SENTRY_DSN: sentryDsn, VITE_AVATAR_HOST: avatarHost },
+    });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  }
+}
+
+/**
+ * The app's first frame (the first animation frame after its root has content), from navigation
+ * start, with and without a crash-reporting DSN: five of each, alternated.
+ */
+async function firstFrames(browser, base, dsnBase) {
+  const times = { plain: [], dsn: [] };
+  for (let i = 0; i < 10; i++) {
+    const kind = i % 2 === 0 ? "plain" : "dsn";
+    const context = await newContext(browser);
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+      await page.addInitScript(() => {
+        const watch = () => {
+          const rootEl = document.getElementById("root");
+          if (!rootEl) return;
+          const seen = new MutationObserver(() => {
+            if (rootEl.childElementCount === 0) return;
+            seen.disconnect();
+            requestAnimationFrame((t) => {
+              globalThis.__appFirstFrame = t;
+            });
+          });
+          seen.observe(rootEl, { childList: true });
+        };
+        document.addEventListener("DOMContentLoaded", watch, { once: true });
+      });
+      await page.goto(`${kind === "plain" ? base : dsnBase}/`);
+      times[kind].push(await (await page.waitForFunction(() => globalThis.__appFirstFrame)).jsonValue());
+    } finally {
+      await context.close();
+    }
+  }
+  return times;
 }
 
 /** A context for one measurement: it refuses every request off the loopback, and counts them. */
@@ -283,7 +329,8 @@ async function routeEntry(browser, base) {
     const onRoute = (name) =>
       page.waitForFunction(
         (route) =>
-          document.querySelector('.kit-route:not([aria-hidden="true"])')?.getAttribute("data-route") === route,
+          document.querySelector('.kit-route:not([aria-hidden="true"])')?.getAttribute("data-route") ===
+          route,
         name,
         { timeout: 60_000 },
       );
@@ -480,10 +527,11 @@ function gates(name, summary) {
   ];
 }
 
-async function runPass(pass, server) {
+async function runPass(pass, server, dsnServer) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: pass.args, headless: true });
   const runs = { game: [], baseline: [] };
   let entry = null;
+  let first = null;
   const chat = [];
   try {
     console.log(
@@ -509,6 +557,10 @@ async function runPass(pass, server) {
       }
     }
     if (pass.name === "default flags") {
+      first = await firstFrames(browser, server.base, dsnServer.base);
+      console.log(
+        `  app's first frame: ${first.plain.map((v) => v.toFixed(0)).join(", ")} ms; with a DSN: ${first.dsn.map((v) => v.toFixed(0)).join(", ")} ms`,
+      );
       entry = await routeEntry(browser, server.base);
       console.log(
         `  match making's button to first drawn table: ${entry.map((v) => v.toFixed(0)).join(", ")} ms`,
@@ -535,19 +587,21 @@ async function runPass(pass, server) {
   const sameOrder = runs.game.every(
     (g, i) => JSON.stringify(g.order) === JSON.stringify(runs.baseline[i]?.order),
   );
-  return { pass: pass.name, chromium: browser.version(), runs, summary, sameOrder, entry, chat };
+  return { pass: pass.name, chromium: browser.version(), runs, summary, sameOrder, entry, first, chat };
 }
 
 async function main() {
   if (!args.includes("--no-build")) build();
   const server = await startPreview({ outDir, ready: "/bench/baseline.html" });
+  const dsnServer = await startPreview({ outDir: dsnOutDir });
   const results = [];
   try {
     const only = option("--pass", null);
     for (const pass of passes.filter((p) => only === null || p.name === only))
-      results.push(await runPass(pass, server));
+      results.push(await runPass(pass, server, dsnServer));
   } finally {
     server.stop();
+    dsnServer.stop();
   }
 
   const checks = [];
@@ -564,6 +618,13 @@ async function main() {
   if (last.entry) {
     console.log(
       `match making's button to first drawn table (after the loading screen): visit 1 ${last.entry[0].toFixed(0)} ms, visit 10 ${last.entry[9].toFixed(0)} ms`,
+    );
+  }
+  if (last.first) {
+    const plain = median(last.first.plain);
+    const withDsn = median(last.first.dsn);
+    console.log(
+      `app's first frame, median: ${plain.toFixed(0)} ms without a DSN, ${withDsn.toFixed(0)} ms with one (${ratioText(withDsn / plain)})`,
     );
   }
   if (last.chat.length) {
