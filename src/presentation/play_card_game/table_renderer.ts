@@ -1,9 +1,10 @@
 import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
-import { ImageStore, Images, preferSiblings, SharedRenderer } from "@/core/scene";
+import { ImageStore, Images, preferSiblings, SharedRenderer, TextPainter } from "@/core/scene";
 import { decodeBitmap } from "@/core/utils/decode_image";
 import { assetUrl } from "@/core/utils/image_cache";
 import { QualityManager } from "@/core/utils/quality_manager";
 import { cardAssetName, sampleHand } from "./widgets/card_descriptor";
+import { NameBgComponent } from "./widgets/name_bg_component";
 
 /** The table's pictures, decoded and uploaded once for the run and shared by every visit. */
 export const tableImageStore = new ImageStore();
@@ -56,7 +57,10 @@ export function warmTableRenderer(): Promise<void> {
       store: tableImageStore,
       loader: tableImageLoader,
     });
+    // The name plates' font too: the first table would otherwise wait for it to come in.
+    const font = new TextPainter("Player", NameBgComponent.plateTextStyle).loadFont();
     const loaded = await Promise.allSettled(tableAssetNames.map((name) => images.load(name)));
+    await font;
     const textures = loaded.flatMap((r) => (r.status === "fulfilled" ? [images.textureFor(r.value)] : []));
     const width = Math.max(globalThis.innerWidth, globalThis.innerHeight);
     const height = Math.min(globalThis.innerWidth, globalThis.innerHeight);
