@@ -257,10 +257,12 @@ describe("one renderer for the run, lent to each mount", () => {
     try {
       Ticker.system.add(housekeeping);
       expect(Ticker.system.started).toBe(false);
-      for (const now of [1000, 1016, 1033]) frame(now);
+      // Later than any frame the real clock may have run already.
+      const base = Math.max(performance.now(), Ticker.system.lastTime) + 1000;
+      for (const dt of [0, 16, 33]) frame(base + dt);
       expect(housekeeping).toHaveBeenCalledTimes(3);
       root.destroy();
-      frame(1050);
+      frame(base + 50);
       expect(housekeeping).toHaveBeenCalledTimes(3);
     } finally {
       root.destroy();
