@@ -35,3 +35,12 @@ it("a screen whose code failed to load is fetched again on the next visit", asyn
   expect(await screen.findByText("the screen")).toBeInTheDocument();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it("a prefetched screen is there in the visit's first commit, without suspending", async () => {
+  const { Screen, prefetch } = lazyScreen(async () => ({ default: () => <p>the screen</p> }));
+  prefetch();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // render() commits once, synchronously: a suspended screen would still be missing here.
+  const { container } = render(<Screen />);
+  expect(container.textContent).toBe("the screen");
+});

@@ -10,12 +10,21 @@ export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): { Screen: ComponentType<P>; prefetch: () => void } {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  // The screen itself once its code is in: a visit after the prefetch renders it at once, rather
+  // than suspending for a turn and waiting for the retry.
+  let ready: ComponentType<P> | undefined;
   const once = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      current = lazy(once);
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => {
+        ready = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        current = lazy(once);
+        throw error;
+      },
+    );
     return pending;
   };
   let current = lazy(once);
@@ -23,7 +32,7 @@ export function lazyScreen<P extends object>(
   function Screen(props: P): ReactNode {
     // Fixed for this visit (this component never suspends itself, so its state is kept), so a
     // failure shows the error view instead of fetching in a loop.
-    const [Current] = useState(() => current as unknown as ComponentType<P>);
+    const [Current] = useState(() => ready ?? (current as unknown as ComponentType<P>));
     return (
       <Suspense fallback={null}>
         <Current {...props} />

@@ -59,8 +59,11 @@ test("in Arabic the loading content sits at the top-right corner", async ({ page
 test("precaching runs once after the first frame and survives a missing image", async ({ page }) => {
   const requested: string[] = [];
   await page.route("**/assets/images/logo.png", (route) => route.fulfill({ status: 404, body: "" }));
+  // What the image elements of the precache ask for; the table's own warm-up fetches its pictures
+  // as bitmaps on the loading screen, which is not precaching.
   page.on("request", (r) => {
-    if (r.url().includes("/assets/images/")) requested.push(decodeURIComponent(new URL(r.url()).pathname));
+    if (r.url().includes("/assets/images/") && r.resourceType() === "image")
+      requested.push(decodeURIComponent(new URL(r.url()).pathname));
   });
   const app = new AppPage(page);
   await app.open();
