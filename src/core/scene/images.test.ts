@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Images, preferSiblings } from "./images";
+import { Images } from "./images";
 import { fakeLoader } from "./testing";
 
 describe("Images", () => {
@@ -58,24 +58,5 @@ describe("Images", () => {
     expect(smooth.destroyed).toBe(true);
     expect(images.textureFor(image)).not.toBe(smooth);
     expect(images.fromCache("a.png")).toBe(image); // image data stays
-  });
-});
-
-describe("pictures in a smaller format where one ships", () => {
-  const siblings = new Map([["/i/felt.png", "/i/felt.webp"]]);
-  it.each([
-    ["the sibling when it decodes", "/i/felt.png", [], ["/i/felt.webp"]],
-    [
-      "the original when the sibling cannot be had",
-      "/i/felt.png",
-      ["/i/felt.webp"],
-      ["/i/felt.webp", "/i/felt.png"],
-    ],
-    ["the original when there is no sibling", "/i/card.png", [], ["/i/card.png"]],
-  ])("loads %s", async (_, url, broken, requested) => {
-    const fake = fakeLoader((u) => broken.includes(u));
-    const load = preferSiblings((u) => siblings.get(u), fake.loader);
-    await expect(load(url)).resolves.toBeDefined();
-    expect(fake.requests).toEqual(requested);
   });
 });

@@ -7,27 +7,6 @@ export type ImageLoader = (url: string) => Promise<ImageSourceLike>;
 /** Fetches and decodes one image; rejects when it is missing or not an image. */
 export const loadHtmlImage: ImageLoader = decodeImage;
 
-/**
- * A loader that fetches the smaller sibling `siblingOf` names for a URL (a WebP or AVIF of the same
- * picture) and falls back to the URL itself when there is none or the browser cannot decode it.
- */
-export function preferSiblings(
-  siblingOf: (url: string) => string | undefined,
-  loader: ImageLoader = loadHtmlImage,
-): ImageLoader {
-  return async (url) => {
-    const sibling = siblingOf(url);
-    if (sibling !== undefined) {
-      try {
-        return await loader(sibling);
-      } catch {
-        // The original below.
-      }
-    }
-    return loader(url);
-  };
-}
-
 /** An image that could not be had: missing, undecodable, or no answer in time. */
 export class ImageLoadError extends Error {
   override readonly name = "ImageLoadError";

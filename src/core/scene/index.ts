@@ -12,7 +12,6 @@ export {
   Images,
   imageLoadTimeoutMs,
   loadHtmlImage,
-  preferSiblings,
 } from "./images";
 export { type Listener, ValueNotifier } from "./notifier";
 export { OverlayRegistry } from "./overlays";

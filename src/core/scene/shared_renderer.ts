@@ -58,7 +58,7 @@ function nextTask(): Promise<void> {
  * advanced by the frames of a mounted scene instead: one frame loop for the run, and none for the
  * renderer while no table is shown.
  */
-export function takeOverPixiTicker(): void {
+function takeOverPixiTicker(): void {
   const ticker = Ticker.system;
   ticker.autoStart = false;
   ticker.stop();

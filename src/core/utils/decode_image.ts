@@ -22,3 +22,24 @@ export async function decodeBitmap(url: string): Promise<ImageBitmap | HTMLImage
   // The renderer draws premultiplied colours, and a bitmap's pixels are uploaded as they are.
   return createImageBitmap(await response.blob(), { premultiplyAlpha: "premultiply" });
 }
+
+/**
+ * A loader that fetches the smaller sibling `siblingOf` names for a URL (a WebP or AVIF of the same
+ * picture) and falls back to the URL itself when there is none or the browser cannot decode it.
+ */
+export function preferSiblings<T>(
+  siblingOf: (url: string) => string | undefined,
+  loader: (url: string) => Promise<T>,
+): (url: string) => Promise<T> {
+  return async (url) => {
+    const sibling = siblingOf(url);
+    if (sibling !== undefined) {
+      try {
+        return await loader(sibling);
+      } catch {
+        // The original below.
+      }
+    }
+    return loader(url);
+  };
+}

@@ -1,5 +1,5 @@
 import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
-import { decodeImage } from "./decode_image";
+import { decodeImage, preferSiblings } from "./decode_image";
 
 /** Public URL of an asset path such as "assets/images/logo.png". */
 export function assetUrl(path: string): string {
@@ -26,7 +26,7 @@ export function precacheImage(path: string, timeoutMs: number = precacheTimeoutM
   if (running) return running;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const load = Promise.race([
-    decodePreferred(path, url),
+    decodePreferred(url),
     new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error(`${path}: no answer in ${timeoutMs} ms`)), timeoutMs);
     }),
@@ -42,18 +42,17 @@ export function precacheImage(path: string, timeoutMs: number = precacheTimeoutM
   return load;
 }
 
-/** The image view shows the modern sibling where there is one: warm that file, else the PNG. */
-async function decodePreferred(path: string, url: string): Promise<HTMLImageElement> {
-  const modern = IMAGE_MODERN_SOURCES[path.replace(/^\//, "")];
-  if (modern) {
-    try {
-      return await decodeImage(assetUrl(modern.path));
-    } catch {
-      // A browser without the format: the PNG below.
-    }
-  }
-  return decodeImage(url);
+const modernSiblings = new Map(
+  Object.entries(IMAGE_MODERN_SOURCES).map(([path, modern]) => [assetUrl(path), assetUrl(modern.path)]),
+);
+
+/** The URL of the smaller modern file that ships beside the picture at `url`, if there is one. */
+export function modernSiblingUrl(url: string): string | undefined {
+  return modernSiblings.get(url);
 }
+
+/** The image view shows the modern sibling where there is one: warm that file, else the PNG. */
+const decodePreferred = preferSiblings(modernSiblingUrl, decodeImage);
 
 export function isPrecached(path: string): boolean {
   return decoded.has(assetUrl(path));

@@ -1,7 +1,6 @@
-import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
-import { ImageStore, Images, preferSiblings, SharedRenderer, TextPainter } from "@/core/scene";
-import { decodeBitmap } from "@/core/utils/decode_image";
-import { assetUrl } from "@/core/utils/image_cache";
+import { ImageStore, Images, SharedRenderer, TextPainter } from "@/core/scene";
+import { decodeBitmap, preferSiblings } from "@/core/utils/decode_image";
+import { assetUrl, modernSiblingUrl } from "@/core/utils/image_cache";
 import { QualityManager } from "@/core/utils/quality_manager";
 import { cardAssetName, sampleHand } from "./widgets/card_descriptor";
 import { NameBgComponent } from "./widgets/name_bg_component";
@@ -9,15 +8,11 @@ import { NameBgComponent } from "./widgets/name_bg_component";
 /** The table's pictures, decoded and uploaded once for the run and shared by every visit. */
 export const tableImageStore = new ImageStore();
 
-const modernSiblings = new Map(
-  Object.entries(IMAGE_MODERN_SOURCES).map(([path, modern]) => [assetUrl(path), assetUrl(modern.path)]),
-);
-
 /**
  * The table's pictures come in the smaller format where one ships (the felt as WebP), decoded into
  * bitmaps off the main thread.
  */
-export const tableImageLoader = preferSiblings((url) => modernSiblings.get(url), decodeBitmap);
+export const tableImageLoader = preferSiblings(modernSiblingUrl, decodeBitmap);
 
 /** Every picture a table shows, the loading veil's five among them. */
 export const tableAssetNames: readonly string[] = [
