@@ -97,6 +97,9 @@ test.describe("the card table, opened and left many times", () => {
       if (visit === 1) {
         heapFirst = await usedHeap(cdp);
         contextsAfterFirst = (await webGl(page)).made;
+        // The table's context and the small test context PixiJS keeps: no throwaway one made only
+        // to learn that WebGL works.
+        expect(contextsAfterFirst).toBe(2);
       }
       if (visit === warmVisits) {
         heapWarm = await usedHeap(cdp);

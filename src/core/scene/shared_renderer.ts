@@ -8,6 +8,7 @@ import {
   Text,
   type Texture,
   Ticker,
+  WebGLRenderer,
 } from "pixi.js";
 
 /** What borrows the renderer: a mounted scene. */
@@ -36,10 +37,10 @@ const baseOptions: Partial<AutoDetectOptions> = {
   autoDensity: true,
   backgroundAlpha: 0,
   antialias: true,
-  // Our own pointer handling replaces PixiJS's, which would hit-test on every move.
-  eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
-  // The host builds its own accessible mirror; PixiJS's would grab the Tab key.
-  accessibilityOptions: { activateOnTab: false },
+  // PixiJS's pointer events, accessibility layer, DOM overlays and filters are left unloaded: our own
+  // pointer handling and the host's accessible mirror replace the first two, and the table uses
+  // neither of the others. Their code is neither fetched nor run, and the renderer starts without them.
+  skipExtensionImports: true,
 };
 
 /** The next task, behind anything more urgent the page has to do where the browser can tell. */
@@ -50,6 +51,46 @@ function nextTask(): Promise<void> {
     if (typeof scheduler?.postTask === "function") scheduler.postTask(resolve, { priority: "background" });
     else setTimeout(resolve, 0);
   });
+}
+
+/**
+ * The table's renderer, made in two tasks: the WebGL context first, then the renderer around it.
+ * PixiJS's own detection would make a throwaway context to learn that WebGL works, and make the
+ * real one inside one long task with everything else. Where no WebGL context can be had, PixiJS's
+ * detection picks what the browser offers instead.
+ */
+export async function createTableRenderer(
+  options: Partial<AutoDetectOptions>,
+  pause: () => Promise<void> = nextTask,
+): Promise<Renderer> {
+  const canvas = typeof document === "undefined" ? null : document.createElement("canvas");
+  // The attributes PixiJS asks for itself with these options (a see-through background, stencil for masks).
+  const attributes: WebGLContextAttributes = {
+    alpha: (options.backgroundAlpha ?? 1) < 1,
+    premultipliedAlpha: true,
+    antialias: options.antialias ?? false,
+    stencil: true,
+    preserveDrawingBuffer: false,
+    powerPreference: "default",
+  };
+  let context: WebGL2RenderingContext | WebGLRenderingContext | null = null;
+  if (canvas !== null) {
+    // At its final size: a context's buffers resized afterwards are made twice.
+    const resolution = options.resolution ?? 1;
+    canvas.width = (options.width ?? 1) * resolution;
+    canvas.height = (options.height ?? 1) * resolution;
+  }
+  try {
+    context = canvas?.getContext("webgl2", attributes) ?? canvas?.getContext("webgl", attributes) ?? null;
+  } catch {
+    context = null;
+  }
+  if (canvas === null || context === null || context.isContextLost()) return autoDetectRenderer(options);
+  await pause();
+  const renderer = new WebGLRenderer();
+  // Typed as WebGL 2 only; PixiJS tells the two versions apart when it takes the context.
+  await renderer.init({ ...options, canvas, context: context as WebGL2RenderingContext });
+  return renderer as Renderer;
 }
 
 /**
@@ -96,7 +137,7 @@ export class SharedRenderer {
   private _restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private _created = 0;
 
-  constructor(private readonly _factory: RendererFactory = (o) => autoDetectRenderer(o)) {}
+  constructor(private readonly _factory: RendererFactory = (o) => createTableRenderer(o)) {}
 
   get renderer(): Renderer | null {
     return this._renderer;
