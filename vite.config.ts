@@ -23,6 +23,7 @@ export default defineConfig({
         harness: resolve(import.meta.dirname, "harness.html"),
         baseline: resolve(import.meta.dirname, "bench/baseline.html"),
         chat_list: resolve(import.meta.dirname, "bench/chat_list.html"),
+        floor: resolve(import.meta.dirname, "bench/floor.html"),
       },
     },
   },

@@ -1,6 +1,7 @@
 // The card-table benchmark: the game screen against a bare PixiJS page drawing the same table,
 // measured alternately in one run under 4x CPU throttling, while a finger drags and reorders cards,
-// and then while nothing happens at all. Two passes:
+// and then while nothing happens at all, beside an empty page that only asks for frames (the floor
+// under the "still" figures). Two passes:
 //   "gpu flags"      Chromium with GPU-compositing flags, touch moves paced at 16 ms;
 //   "default flags"  Chromium's own defaults (software compositing, as on a phone's browser without
 //                    those flags), touch moves as fast as the input pipe delivers them.
@@ -315,6 +316,35 @@ async function measure(browser, base, kind, pass) {
 }
 
 /**
+ * The floor under the "still" figures: an empty page whose only work is the recording's own frame
+ * loop. No page that runs an update every frame can be still for less than this.
+ */
+async function floorStill(browser, base) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    await page.addInitScript(installProbes);
+    await page.goto(`${base}/bench/floor.html`);
+    await page.waitForFunction(() => "__tovaroScene" in globalThis);
+    await sleep(1500);
+    await cdp.send("Performance.enable");
+    const before = await mainThreadTimes(cdp);
+    await page.evaluate(startRecording);
+    await sleep(1000);
+    const recorded = await page.evaluate(stopRecording);
+    const after = await mainThreadTimes(cdp);
+    return {
+      stillMainThreadPerFrameMs:
+        ((after.TaskDuration - before.TaskDuration) * 1000) / Math.max(1, recorded.frames.length),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Route entry to the first drawn table, the way a player enters it: through the splash and loading
  * screens to the login screen, on to match making, then its button, ten times (back to match making
  * between visits). Timed from the tap to the first drawn table.
@@ -530,6 +560,7 @@ function gates(name, summary) {
 async function runPass(pass, server, dsnServer) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: pass.args, headless: true });
   const runs = { game: [], baseline: [] };
+  const floor = [];
   let entry = null;
   let first = null;
   const chat = [];
@@ -555,6 +586,9 @@ async function runPass(pass, server, dsnServer) {
             `still: busy ${fmt(result.stillMainThreadPerFrameMs)} ms/frame, ${result.stillDrawCalls} draw calls`,
         );
       }
+      const f = await floorStill(browser, server.base);
+      floor.push(f.stillMainThreadPerFrameMs);
+      console.log(`  round ${r + 1} empty page  still: busy ${fmt(f.stillMainThreadPerFrameMs)} ms/frame`);
     }
     if (pass.name === "default flags") {
       first = await firstFrames(browser, server.base, dsnServer.base);
@@ -587,7 +621,18 @@ async function runPass(pass, server, dsnServer) {
   const sameOrder = runs.game.every(
     (g, i) => JSON.stringify(g.order) === JSON.stringify(runs.baseline[i]?.order),
   );
-  return { pass: pass.name, chromium: browser.version(), runs, summary, sameOrder, entry, first, chat };
+  summary.floorStillMs = floor.length ? median(floor) : null;
+  return {
+    pass: pass.name,
+    chromium: browser.version(),
+    runs,
+    summary,
+    sameOrder,
+    entry,
+    first,
+    chat,
+    floor,
+  };
 }
 
 async function main() {
@@ -607,6 +652,11 @@ async function main() {
   const checks = [];
   for (const r of results) {
     console.log(`\n[${r.pass}]\n${table(r.summary)}\n`);
+    if (r.summary.floorStillMs !== null)
+      console.log(
+        `still, an empty page that only asks for frames (the floor): ${fmt(r.summary.floorStillMs)} ms/frame; ` +
+          `the game screen ${fmt(r.summary.game.stillMainThreadPerFrameMs)}, ${ratioText(ratio(r.summary.game.stillMainThreadPerFrameMs, r.summary.floorStillMs))} of it\n`,
+      );
     console.log(
       r.sameOrder
         ? "Both pages ended every round with the same hand order."
