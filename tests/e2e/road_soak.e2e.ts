@@ -1,7 +1,7 @@
 import type { CDPSession } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { RoadPage } from "./support/road";
-import { TablePage } from "./support/table";
+import { sceneCanvases, TablePage } from "./support/table";
 import { trackWebGlContexts, webGl } from "./support/webgl";
 
 const rounds = 30;
@@ -56,7 +56,7 @@ test("30 rounds of match making, table and Leave: one table context at a time, a
     await page.getByTestId("hud-menu").tap();
     await page.getByTestId("in-game-menu").getByRole("button", { name: "Leave", exact: true }).tap();
     await road.expectRoute("/match_making_screen");
-    await expect(page.locator("canvas")).toHaveCount(0);
+    await expect(sceneCanvases(page)).toHaveCount(0);
     expect((await webGl(page)).onPage, `round ${round}: contexts left on the page`).toBe(0);
     if (round === warmRound) warm = await heap(cdp);
   }

@@ -25,14 +25,26 @@ test("the frame-rate read-out sits top right and lets touches through", async ({
   const app = new AppPage(page);
   await app.open({ path: "/harness.html?view=under-fps" });
   const badge = page.getByTestId("fps-overlay");
-  await expect(badge).toHaveText(/^FPS: (\d+|-)$/);
+  await expect(badge).toHaveAttribute("data-text", /^FPS: (\d+|-)$/);
+  // The text is drawn: white pixels of it on the dark box.
+  await expect.poll(() => badge.evaluate(whitePixels)).toBeGreaterThan(20);
   const box = (await badge.boundingBox())!;
   expect(Math.round(844 - (box.x + box.width))).toBe(8);
   expect(Math.round(box.y)).toBe(8);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByTestId("under-fps")).toHaveText("Tapped 1");
-  await expect(badge).toHaveText(/^FPS: \d+$/);
+  await expect(badge).toHaveAttribute("data-text", /^FPS: \d+$/);
 });
+
+/** Pixels of the read-out's canvas that are nearly opaque white. */
+function whitePixels(canvas: HTMLElement): number {
+  const c = canvas as HTMLCanvasElement;
+  const data = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+  let n = 0;
+  for (let i = 0; i < data.length; i += 4)
+    if (data[i + 3] > 200 && data[i] > 200 && data[i + 1] > 200 && data[i + 2] > 200) n++;
+  return n;
+}
 
 test("the read-out stays top right in Arabic", async ({ page }) => {
   const app = new AppPage(page);

@@ -2,7 +2,7 @@ import type { CDPSession, Page } from "@playwright/test";
 // @ts-expect-error plain ESM helper shared with the benchmark scripts
 import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
 import { expect, test } from "./support/fixtures";
-import { rowY, sampleOrder, slotX, TablePage } from "./support/table";
+import { rowY, sampleOrder, sceneCanvases, slotX, TablePage } from "./support/table";
 import { trackWebGlContexts, webGl } from "./support/webgl";
 
 const visits = 30;
@@ -10,7 +10,7 @@ const visits = 30;
 // is held to the first visit too (the optimising compilers are off, so their code does not count).
 const warmVisits = 10;
 
-const canvases = (page: Page) => page.locator("canvas").count();
+const canvases = (page: Page) => sceneCanvases(page).count();
 const tablesDrawn = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName("tovaro:table-drawn", "mark").length);
 

@@ -1,5 +1,5 @@
 import { expect, test } from "./support/fixtures";
-import { rowY, sampleOrder, slotX, TablePage } from "./support/table";
+import { rowY, sampleOrder, sceneCanvases, slotX, TablePage } from "./support/table";
 
 const moved = (order: string[], from: number, to: number) => {
   const next = [...order];
@@ -80,16 +80,16 @@ test.describe("the card table", () => {
     const table = new TablePage(page);
     await table.open();
     const badge = page.getByTestId("game-fps");
-    await expect(badge).toHaveText(/^FPS: [1-9]\d*$/);
+    await expect(badge).toHaveAttribute("data-text", /^FPS: [1-9]\d*$/);
     await page.getByTestId("hud-menu").tap();
     await expect(page.getByTestId("overlay-veil")).toBeVisible();
     expect(await page.getByTestId("overlay-veil").evaluate((el) => getComputedStyle(el).backdropFilter)).toBe(
       "blur(4px)",
     );
     expect(await table.scenePaused()).toBe(true);
-    const frozen = await badge.textContent();
+    const frozen = await badge.getAttribute("data-text");
     await page.waitForTimeout(600);
-    await expect(badge).toHaveText(frozen!);
+    await expect(badge).toHaveAttribute("data-text", frozen!);
     const panel = page.getByTestId("overlay-panel");
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
     expect((await panel.boundingBox())?.width).toBeCloseTo(253.2, 0);
@@ -163,7 +163,7 @@ test.describe("the card table", () => {
     await page.getByRole("button", { name: "Leave", exact: true }).tap();
     await expect(page.getByTestId("under-fps")).toBeVisible();
     await expect(page.getByTestId("play-card-game-screen")).toHaveCount(0);
-    expect(await page.locator("canvas").count()).toBe(0);
+    expect(await sceneCanvases(page).count()).toBe(0);
     await page.evaluate(() =>
       (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed(
         "/play_game_screen",

@@ -5,11 +5,12 @@ export { Navigation, type RouteEntry } from "./navigation";
 export { type Listener, Observable } from "./observable";
 export {
   Builder,
+  type CanvasTextLook,
   KitApp,
   NavigatorView,
   useController,
   useFind,
-  useLiveText,
+  useLiveCanvasText,
   useObservable,
   useRouteScope,
   useTr,

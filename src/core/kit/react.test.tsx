@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { Observable } from "./observable";
-import { Builder, useLiveText, useUpdates } from "./react";
+import { Builder, type CanvasTextLook, useLiveCanvasText, useUpdates } from "./react";
 
 class Board extends Controller {
   score = 0;
@@ -31,10 +31,22 @@ function Screen(props: { board: Board; renders: Renders }) {
   );
 }
 
+const look: CanvasTextLook = {
+  width: 96,
+  height: 24,
+  font: "12px sans-serif",
+  color: "#fff",
+  background: "#000",
+  paddingX: 8,
+  paddingY: 4,
+  lineHeight: 14,
+  radius: 6,
+};
+
 function Badge(props: { fps: Observable<number>; renders: Renders }) {
   props.renders.badge = (props.renders.badge ?? 0) + 1;
-  const ref = useLiveText(props.fps, (v) => `FPS: ${v}`);
-  return <div ref={ref}>{`FPS: ${props.fps.value}`}</div>;
+  const ref = useLiveCanvasText(props.fps, (v) => `FPS: ${v}`, look);
+  return <canvas ref={ref} data-testid="badge" />;
 }
 
 describe("views bound to a controller", () => {
@@ -72,10 +84,12 @@ describe("live text", () => {
     const fps = new Observable(0);
     const renders: Renders = {};
     render(<Badge fps={fps} renders={renders} />);
+    const badge = screen.getByTestId("badge");
+    expect(badge.dataset.text).toBe("FPS: 0");
     act(() => {
       fps.value = 60;
     });
-    expect(screen.getByText("FPS: 60")).toBeInTheDocument();
+    expect(badge.dataset.text).toBe("FPS: 60");
     expect(renders.badge).toBe(1);
   });
 });

@@ -30,30 +30,88 @@ export function useObservable<T>(obs: Observable<T>): T {
   );
 }
 
+/** How a canvas read-out draws: a rounded box behind the text, against the canvas's right edge. */
+export interface CanvasTextLook {
+  /** The canvas's size in CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** A canvas font, e.g. "12px system-ui, sans-serif". */
+  readonly font: string;
+  readonly color: string;
+  readonly background: string;
+  readonly paddingX: number;
+  readonly paddingY: number;
+  readonly lineHeight: number;
+  readonly radius: number;
+}
+
 /**
- * Keeps an element's text in step with a value that changes every frame, writing the DOM
- * directly: React never re-renders for it, so it cannot interrupt other rendering work.
- * Render `format(obs.value)` as the element's child and pass the returned ref.
+ * Keeps a read-out whose text changes nearly every frame (a frame rate) in step with a value, drawn
+ * into a fixed-size canvas: a new text in a text node restyles, lays out and repaints, even inside
+ * a contained box, where a canvas only swaps its own pixels. React never re-renders for it. The
+ * shown text is also kept in the canvas's `data-text`, which no style rule reads.
+ * Render a `<canvas>` of `look`'s size and pass it the returned ref.
  */
-export function useLiveText<T, E extends HTMLElement = HTMLDivElement>(
+export function useLiveCanvasText<T>(
   obs: Observable<T>,
   format: (value: T) => string,
-): RefObject<E | null> {
-  const el = useRef<E | null>(null);
+  look: CanvasTextLook,
+): RefObject<HTMLCanvasElement | null> {
+  const el = useRef<HTMLCanvasElement | null>(null);
   const formatRef = useRef(format);
   formatRef.current = format;
   useEffect(() => {
-    let last = el.current?.textContent ?? "";
+    const canvas = el.current;
+    if (!canvas) return;
+    let last: string | null = null;
+    let ratio = 0;
     const write = () => {
       const text = formatRef.current(obs.value);
-      if (text === last || !el.current) return;
+      const deviceRatio = globalThis.devicePixelRatio || 1;
+      if (text === last && deviceRatio === ratio) return;
+      canvas.dataset.text = text;
+      drawCanvasText(canvas, text, look, deviceRatio, deviceRatio !== ratio);
       last = text;
-      el.current.textContent = text;
+      ratio = deviceRatio;
     };
     write();
     return obs.subscribe(write);
-  }, [obs]);
+  }, [obs, look]);
   return el;
+}
+
+function drawCanvasText(
+  canvas: HTMLCanvasElement,
+  text: string,
+  look: CanvasTextLook,
+  ratio: number,
+  resize: boolean,
+): void {
+  if (resize) {
+    canvas.width = Math.round(look.width * ratio);
+    canvas.height = Math.round(look.height * ratio);
+  }
+  let g: CanvasRenderingContext2D | null = null;
+  try {
+    g = canvas.getContext("2d");
+  } catch {
+    // No 2D canvas here (a test DOM): the text stays in `data-text`.
+  }
+  if (!g) return;
+  g.setTransform(ratio, 0, 0, ratio, 0, 0);
+  g.clearRect(0, 0, look.width, look.height);
+  g.font = look.font;
+  g.direction = "ltr";
+  const boxWidth = Math.min(look.width, g.measureText(text).width + 2 * look.paddingX);
+  const boxHeight = Math.min(look.height, look.lineHeight + 2 * look.paddingY);
+  const x = look.width - boxWidth;
+  g.fillStyle = look.background;
+  g.beginPath();
+  g.roundRect(x, 0, boxWidth, boxHeight, look.radius);
+  g.fill();
+  g.fillStyle = look.color;
+  g.textBaseline = "middle";
+  g.fillText(text, x + look.paddingX, boxHeight / 2);
 }
 
 /** Rebuilds the calling view on `update()` (and, with an id, on `update([id])`). */

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from "react";
-import { Observable, useLiveText } from "@/core/kit";
+import { type CSSProperties, type ReactNode, useMemo } from "react";
+import { type CanvasTextLook, Observable, useLiveCanvasText } from "@/core/kit";
 import { frameClock } from "@/core/scene/frame_clock";
 import { appTheme } from "@/theme/theme_helper";
 import { fpsText, smoothRate } from "./fps_monitor_math";
@@ -65,52 +65,42 @@ export class FpsMonitor {
   };
 }
 
-const boxStyle = (): CSSProperties => ({
-  position: "absolute",
-  top: 0,
-  right: 0,
-  padding: "4px 8px",
-  borderRadius: 6,
-  background: appTheme().black900.withOpacity(0xaa / 255).css,
+/** The read-out's box: 12 px system text on a dark rounded box, against the top right corner. */
+const look = (): CanvasTextLook => ({
+  width: 96,
+  height: 24,
+  font: "12px system-ui, sans-serif",
   color: appTheme().white.css,
-  fontSize: 12,
-  lineHeight: 1.2,
-  fontFamily: "system-ui, sans-serif",
-  direction: "ltr",
-  whiteSpace: "nowrap",
+  background: appTheme().black900.withOpacity(0xaa / 255).css,
+  paddingX: 8,
+  paddingY: 4,
+  lineHeight: 14.4,
+  radius: 6,
 });
 
-/**
- * Its text changes nearly every frame: it sits in a fixed-size, fully contained box on a layer of
- * its own, so a new text restyles, lays out and repaints that box only, never the page.
- */
-const frameStyle: CSSProperties = {
+const canvasStyle: CSSProperties = {
   position: "absolute",
   top: 8,
   right: 8,
   width: 96,
   height: 24,
-  contain: "strict",
-  willChange: "transform",
+  display: "block",
   pointerEvents: "none",
 };
 
-/** The read-out; touches pass through it, and only its text changes, never through React. */
+/** The read-out; touches pass through it, and its text changes never go through React. */
 export function FpsOverlay(): ReactNode {
   const monitor = FpsMonitor.instance;
   monitor.start();
-  const text = useLiveText(monitor.fps, fpsText);
+  const shown = useMemo(look, []);
+  const canvas = useLiveCanvasText(monitor.fps, fpsText, shown);
   return (
     <div
       className="fps-overlay"
       aria-hidden
       style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
     >
-      <div style={frameStyle}>
-        <div ref={text} data-testid="fps-overlay" style={boxStyle()}>
-          {fpsText(monitor.fps.value)}
-        </div>
-      </div>
+      <canvas ref={canvas} data-testid="fps-overlay" width={96} height={24} style={canvasStyle} />
     </div>
   );
 }

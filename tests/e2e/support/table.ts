@@ -13,6 +13,10 @@ export const sampleOrder = sampleHand.map(cardDisplayName);
 
 type Point = { x: number; y: number };
 
+/** The table's canvases: every canvas but the frame-rate read-outs, which draw their text into their own. */
+export const sceneCanvases = (page: Page) =>
+  page.locator('canvas:not([data-testid="fps-overlay"], [data-testid="game-fps"])');
+
 /** A player at the card table: drags with a finger, reads the hand from its accessible mirror. */
 export class TablePage {
   private cdp: CDPSession | undefined;
