@@ -599,9 +599,13 @@ async function runPass(pass, server, dsnServer) {
       console.log(
         `  match making's button to first drawn table: ${entry.map((v) => v.toFixed(0)).join(", ")} ms`,
       );
-      for (const count of [9, 1000, 100_000]) {
-        const samples = [];
-        for (let i = 0; i < 3; i++) samples.push(await chatList(browser, server.base, count));
+      // The lengths take turns, five times over, so a machine whose load drifts weighs on each alike.
+      const lengths = [9, 1000, 100_000];
+      const byLength = new Map(lengths.map((count) => [count, []]));
+      for (let i = 0; i < 5; i++)
+        for (const count of i % 2 === 0 ? lengths : [...lengths].reverse())
+          byLength.get(count).push(await chatList(browser, server.base, count));
+      for (const [count, samples] of byLength) {
         const result = {
           count,
           openMs: median(samples.map((x) => x.openMs)),
