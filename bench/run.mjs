@@ -62,11 +62,12 @@ function build() {
 
 /**
  * The app's first frame (the first animation frame after its root has content), from navigation
- * start, with and without a crash-reporting DSN: five of each, alternated.
+ * start, with and without a crash-reporting DSN: eight of each, alternated (one load varies by a
+ * third from the next on a busy machine, so five of each left the medians apart by chance).
  */
 async function firstFrames(browser, base, dsnBase) {
   const times = { plain: [], dsn: [] };
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 16; i++) {
     const kind = i % 2 === 0 ? "plain" : "dsn";
     const context = await newContext(browser);
     try {
