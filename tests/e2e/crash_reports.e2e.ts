@@ -107,6 +107,11 @@ test.describe("crash reports", () => {
   test("a report made offline is queued and sent when the network is back", async ({ page, context }) => {
     const app = new AppPage(page);
     await app.open({ path: `${sentryApp}/harness.html?view=error-demo` });
+    // This page's SDK must be there before the network goes: it is fetched once the page is idle,
+    // which on a busy machine can be later than the events earlier tests left at the endpoint.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType("resource").some((e) => e.name.includes("/assets/sentry_sdk-")),
+    );
     await expect.poll(() => endpoint.eventsOfType("Error").length).toBeGreaterThanOrEqual(2);
     const before = endpoint.eventsOfType("TypeError").length;
     await context.setOffline(true);
