@@ -123,6 +123,28 @@ test.describe("crash reports", () => {
       .poll(() => endpoint.eventsOfType("TypeError").length, { timeout: 40_000, intervals: [500] })
       .toBe(before + 1);
   });
+  test("offline before the SDK arrived: what failed meanwhile is sent once the network is back", async ({
+    page,
+    context,
+  }) => {
+    const held: Array<() => Promise<void>> = [];
+    await page.route(sdkChunk, (route) => {
+      held.push(() => route.abort("internetdisconnected"));
+    });
+    const app = new AppPage(page);
+    await app.open({ path: `${sentryApp}/harness.html?view=error-demo` });
+    await expect.poll(() => held.length).toBe(1);
+    const before = endpoint.eventsOfType("TypeError").length;
+    await context.setOffline(true);
+    for (const go of held) await go();
+    await page.unroute(sdkChunk);
+    await page.getByTestId("reject").tap();
+    await page.waitForTimeout(500);
+    expect(endpoint.eventsOfType("TypeError").length).toBe(before);
+    await context.setOffline(false);
+    await expect.poll(() => endpoint.eventsOfType("TypeError").length, { timeout: 20_000 }).toBe(before + 1);
+  });
+
   test("what is typed into the login, register and code fields never reaches a report, a breadcrumb or a log line", async ({
     page,
   }) => {

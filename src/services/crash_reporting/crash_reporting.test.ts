@@ -46,6 +46,25 @@ describe("crash reporting", () => {
     expect(sent.at(-1)).toMatchObject({ level: "fatal" });
   });
 
+  it("offline before the SDK could be fetched, keeps what it has and fetches the SDK again when the network is back", async () => {
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const { sent, load } = fakeSdk();
+    const loads = vi
+      .fn<() => ReturnType<typeof load>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockImplementation(load);
+    recordFatal(new Error("while offline"), "onunhandledrejection");
+    expect(await initCrashReporting({ dsn: "http://k@127.0.0.1:1/1" }, loads)).toBe(false);
+    recordFatal(new Error("still offline"), "onerror");
+    expect(sent).toEqual([]);
+    onLine.mockReturnValue(true);
+    dispatchEvent(new Event("online"));
+    await vi.waitFor(() =>
+      expect(sent.map((s) => (s.error as Error).message)).toEqual(["while offline", "still offline"]),
+    );
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ["no DSN is set", {}, fakeSdk().load],
     ["the SDK fails to load", { dsn: "http://k@127.0.0.1:1/1" }, () => Promise.reject(new Error("offline"))],

@@ -29,8 +29,9 @@ interface Pending {
   readonly componentStack?: string;
 }
 
-// Until the SDK has loaded (it is fetched off the critical path), errors wait here; with no DSN,
-// or once the SDK could not start, nothing is kept.
+// Until the SDK has loaded (it is fetched off the critical path, and again when the network comes
+// back if it was offline), errors wait here; with no DSN, or once the SDK could not start, nothing
+// is kept.
 let state: "waiting" | "on" | "off" = "waiting";
 let sentry: SentryModule | undefined;
 let pending: Pending[] = [];
@@ -82,8 +83,23 @@ export async function initCrashReporting(
     pending = [];
     return false;
   }
+  let S: SentryModule;
   try {
-    const S = await load();
+    S = await load();
+  } catch (error) {
+    // Offline before the SDK could be fetched: what was kept waits, and the SDK is fetched again
+    // once the network is back. Any other failure ends crash reporting for the run.
+    if (
+      typeof navigator !== "undefined" &&
+      navigator.onLine === false &&
+      typeof addEventListener === "function"
+    ) {
+      addEventListener("online", () => void initCrashReporting(options, load), { once: true });
+      return false;
+    }
+    return giveUp(error);
+  }
+  try {
     S.init({
       dsn: options.dsn,
       environment: options.environment,
@@ -112,16 +128,20 @@ export async function initCrashReporting(
     sentry = S;
     state = "on";
   } catch (error) {
-    // The game runs without crash reports rather than not at all.
-    state = "off";
-    pending = [];
-    console.warn("Crash reporting could not start:", error);
-    return false;
+    return giveUp(error);
   }
   const kept = pending;
   pending = [];
   for (const p of kept) send(p, sentry);
   return true;
+}
+
+// The game runs without crash reports rather than not at all.
+function giveUp(error: unknown): false {
+  state = "off";
+  pending = [];
+  console.warn("Crash reporting could not start:", error);
+  return false;
 }
 
 /** Starts crash reporting once the page is idle, so the first frame never waits for the SDK. */
