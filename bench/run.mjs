@@ -71,9 +71,7 @@ async function firstFrames(browser, base, dsnBase) {
     const kind = i % 2 === 0 ? "plain" : "dsn";
     const context = await newContext(browser);
     try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+      const { page } = await throttledPage(context);
       await page.addInitScript(() => {
         const watch = () => {
           const rootEl = document.getElementById("root");
@@ -253,14 +251,38 @@ async function script(cdp, paced) {
   }
 }
 
+/** A page of `context` with its CPU throttled, and its DevTools session. */
+async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  return { page, cdp };
+}
+
+/** Frames and main-thread time while `run` runs (the page carries the probes; Performance is on). */
+async function record(page, cdp, run) {
+  const before = await mainThreadTimes(cdp);
+  await page.evaluate(startRecording);
+  await run();
+  const recorded = await page.evaluate(stopRecording);
+  const after = await mainThreadTimes(cdp);
+  const perFrame = (key) => ((after[key] - before[key]) * 1000) / Math.max(1, recorded.frames.length);
+  return {
+    ...summarize(recorded),
+    drawCalls: recorded.drawCalls,
+    mainThreadPerFrameMs: perFrame("TaskDuration"),
+    scriptPerFrameMs: perFrame("ScriptDuration"),
+    stylePerFrameMs: perFrame("RecalcStyleDuration") + perFrame("LayoutDuration"),
+    order: recorded.order,
+  };
+}
+
 async function measure(browser, base, kind, pass) {
   const context = await newContext(browser);
   try {
-    const page = await context.newPage();
+    const { page, cdp } = await throttledPage(context);
     const errors = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     await page.addInitScript(installProbes);
     await page.goto(base + pages[kind].path);
     await page.waitForFunction(
@@ -282,26 +304,10 @@ async function measure(browser, base, kind, pass) {
     // Let the images' decoding, fonts and the first collections pass before measuring.
     await sleep(1000);
     await cdp.send("Performance.enable");
-    const record = async (run) => {
-      const before = await mainThreadTimes(cdp);
-      await page.evaluate(startRecording);
-      await run();
-      const recorded = await page.evaluate(stopRecording);
-      const after = await mainThreadTimes(cdp);
-      const perFrame = (key) => ((after[key] - before[key]) * 1000) / Math.max(1, recorded.frames.length);
-      return {
-        ...summarize(recorded),
-        drawCalls: recorded.drawCalls,
-        mainThreadPerFrameMs: perFrame("TaskDuration"),
-        scriptPerFrameMs: perFrame("ScriptDuration"),
-        stylePerFrameMs: perFrame("RecalcStyleDuration") + perFrame("LayoutDuration"),
-        order: recorded.order,
-      };
-    };
-    const dragged = await record(() => script(cdp, pass.paced));
+    const dragged = await record(page, cdp, () => script(cdp, pass.paced));
     // The table left alone: nothing moves, so nothing should be drawn.
     await sleep(500);
-    const still = await record(() => sleep(1000));
+    const still = await record(page, cdp, () => sleep(1000));
     if (errors.length) console.warn(`${kind}: page errors: ${errors.join(" | ")}`);
     return {
       ...dragged,
@@ -323,23 +329,14 @@ async function measure(browser, base, kind, pass) {
 async function floorStill(browser, base) {
   const context = await newContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    const { page, cdp } = await throttledPage(context);
     await page.addInitScript(installProbes);
     await page.goto(`${base}/bench/floor.html`);
     await page.waitForFunction(() => "__tovaroScene" in globalThis);
     await sleep(1500);
     await cdp.send("Performance.enable");
-    const before = await mainThreadTimes(cdp);
-    await page.evaluate(startRecording);
-    await sleep(1000);
-    const recorded = await page.evaluate(stopRecording);
-    const after = await mainThreadTimes(cdp);
-    return {
-      stillMainThreadPerFrameMs:
-        ((after.TaskDuration - before.TaskDuration) * 1000) / Math.max(1, recorded.frames.length),
-    };
+    const still = await record(page, cdp, () => sleep(1000));
+    return { stillMainThreadPerFrameMs: still.mainThreadPerFrameMs };
   } finally {
     await context.close();
   }
@@ -353,9 +350,7 @@ async function floorStill(browser, base) {
 async function routeEntry(browser, base) {
   const context = await newContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    const { page } = await throttledPage(context);
     await page.goto(`${base}/harness.html`);
     const onRoute = (name) =>
       page.waitForFunction(
@@ -409,9 +404,7 @@ async function routeEntry(browser, base) {
 async function chatList(browser, base, count) {
   const context = await newContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    const { page, cdp } = await throttledPage(context);
     await page.goto(`${base}/bench/chat_list.html?count=${count}`);
     await page.waitForFunction(
       () => performance.getEntriesByName("bench:chat-open-end", "mark").length > 0,

@@ -63,6 +63,12 @@ export function useLiveCanvasText<T>(
   useEffect(() => {
     const canvas = el.current;
     if (!canvas) return;
+    let g: CanvasRenderingContext2D | null = null;
+    try {
+      g = canvas.getContext("2d");
+    } catch {
+      // No 2D canvas here (a test DOM): the text stays in `data-text`.
+    }
     let last: string | null = null;
     let ratio = 0;
     const write = () => {
@@ -70,7 +76,11 @@ export function useLiveCanvasText<T>(
       const deviceRatio = globalThis.devicePixelRatio || 1;
       if (text === last && deviceRatio === ratio) return;
       canvas.dataset.text = text;
-      drawCanvasText(canvas, text, look, deviceRatio, deviceRatio !== ratio);
+      if (deviceRatio !== ratio) {
+        canvas.width = Math.round(look.width * deviceRatio);
+        canvas.height = Math.round(look.height * deviceRatio);
+      }
+      if (g) drawCanvasText(g, text, look, deviceRatio);
       last = text;
       ratio = deviceRatio;
     };
@@ -81,23 +91,11 @@ export function useLiveCanvasText<T>(
 }
 
 function drawCanvasText(
-  canvas: HTMLCanvasElement,
+  g: CanvasRenderingContext2D,
   text: string,
   look: CanvasTextLook,
   ratio: number,
-  resize: boolean,
 ): void {
-  if (resize) {
-    canvas.width = Math.round(look.width * ratio);
-    canvas.height = Math.round(look.height * ratio);
-  }
-  let g: CanvasRenderingContext2D | null = null;
-  try {
-    g = canvas.getContext("2d");
-  } catch {
-    // No 2D canvas here (a test DOM): the text stays in `data-text`.
-  }
-  if (!g) return;
   g.setTransform(ratio, 0, 0, ratio, 0, 0);
   g.clearRect(0, 0, look.width, look.height);
   g.font = look.font;

@@ -65,13 +65,16 @@ export class FpsMonitor {
   };
 }
 
-/** The read-out's box: 12 px system text on a dark rounded box, against the top right corner. */
-const look = (): CanvasTextLook => ({
+/**
+ * The frame-rate read-outs' look: 12 px system text on a dark rounded box of `backgroundOpacity`,
+ * against the right edge of a 96 x 24 canvas. The app-wide one and the table's differ in the box only.
+ */
+export const fpsReadoutLook = (backgroundOpacity: number): CanvasTextLook => ({
   width: 96,
   height: 24,
   font: "12px system-ui, sans-serif",
   color: appTheme().white.css,
-  background: appTheme().black900.withOpacity(0xaa / 255).css,
+  background: appTheme().black900.withOpacity(backgroundOpacity).css,
   paddingX: 8,
   paddingY: 4,
   lineHeight: 14.4,
@@ -92,7 +95,7 @@ const canvasStyle: CSSProperties = {
 export function FpsOverlay(): ReactNode {
   const monitor = FpsMonitor.instance;
   monitor.start();
-  const shown = useMemo(look, []);
+  const shown = useMemo(() => fpsReadoutLook(0xaa / 255), []);
   const canvas = useLiveCanvasText(monitor.fps, fpsText, shown);
   return (
     <div

@@ -1,12 +1,10 @@
 import type { ReactNode } from "react";
-import { ImageConstant } from "@/core/constant/image_contants";
 import { useTr } from "@/core/kit";
-import { u } from "@/core/utils/size_utils";
+import { SplashPicture } from "@/presentation/splash/splash_picture";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
 import { CustomBackground } from "@/widget/custom_background";
-import { CustomImageView } from "@/widget/custom_image_view";
 import { AutoLinearProgressBar } from "@/widget/loader/custom_loading";
 import styles from "./loading_screen.module.css";
 
@@ -18,13 +16,7 @@ export function LoadingScreen(): ReactNode {
       <CustomBackground>
         <div className={styles.column}>
           <div className={styles.gap} />
-          <CustomImageView
-            imagePath={ImageConstant.imgSplash}
-            width={u(380)}
-            height={u(320)}
-            fit="cover"
-            alt=""
-          />
+          <SplashPicture alt="" />
           <div className={styles.gap} />
           <div className={styles.bar}>
             <AutoLinearProgressBar

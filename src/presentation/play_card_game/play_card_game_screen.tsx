@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Builder, type CanvasTextLook, kit, useController, useFind, useLiveCanvasText } from "@/core/kit";
+import { Builder, kit, useController, useFind, useLiveCanvasText } from "@/core/kit";
+import { fpsReadoutLook } from "@/core/utils/fps_monitor";
 import { fpsText } from "@/core/utils/fps_monitor_math";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { InGameMenu } from "@/presentation/game_menu/in_game_menu";
-import { appTheme } from "@/theme/theme_helper";
 import { CustomBackground } from "@/widget/custom_background";
 import { overlayUpdateId, PlayCardController } from "./controller/play_card_controller";
 import { HandMirror } from "./hand_mirror";
@@ -28,22 +28,10 @@ const slideMs = 300;
 
 const tableFpsText = (value: number) => fpsText(value, "number");
 
-/** The table's read-out: the app-wide one's look on a lighter box. */
-const badgeLook = (): CanvasTextLook => ({
-  width: 96,
-  height: 24,
-  font: "12px system-ui, sans-serif",
-  color: appTheme().white.css,
-  background: appTheme().black900.withOpacity(0.5).css,
-  paddingX: 8,
-  paddingY: 4,
-  lineHeight: 14.4,
-  radius: 6,
-});
-
 function FpsBadge(props: { game: CardGame }): ReactNode {
   const { fpsNotifier } = props.game;
-  const look = useMemo(badgeLook, []);
+  // The app-wide read-out's look on a lighter box.
+  const look = useMemo(() => fpsReadoutLook(0.5), []);
   const canvas = useLiveCanvasText(fpsNotifier, tableFpsText, look);
   // Drawn into a canvas of its own: a new text costs nothing outside it.
   return (

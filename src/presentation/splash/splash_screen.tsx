@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
-import { ImageConstant } from "@/core/constant/image_contants";
-import { u } from "@/core/utils/size_utils";
 import { CustomBackground } from "@/widget/custom_background";
-import { CustomImageView } from "@/widget/custom_image_view";
+import { SplashPicture } from "./splash_picture";
 import styles from "./splash_screen.module.css";
 
 /**
@@ -14,13 +12,7 @@ export function SplashScreen(): ReactNode {
     <main className={styles.screen} aria-label="Tovaro">
       <CustomBackground>
         <div className={styles.center}>
-          <CustomImageView
-            imagePath={ImageConstant.imgSplash}
-            width={u(380)}
-            height={u(320)}
-            fit="cover"
-            alt="Tovaro"
-          />
+          <SplashPicture alt="Tovaro" />
         </div>
       </CustomBackground>
     </main>
