@@ -1,5 +1,8 @@
 import { type ReactNode, StrictMode, useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { registerOfflineSupport } from "@/app/offline";
+import { OrientationFrame } from "@/app/orientation_frame";
+import { Sizer } from "@/app/sizer";
 import {
   errorText,
   KitApp,
@@ -10,13 +13,9 @@ import {
   tableFor,
   useObservable,
 } from "@/core/kit";
-import { FpsOverlay } from "@/core/utils/fps_monitor";
 import { init } from "@/core/utils/init/initial";
-import { registerOfflineSupport } from "@/core/utils/offline";
-import { lockOnFirstTouch, OrientationFrame, requestLandscapeLock } from "@/core/utils/orientation";
 import { AppPrecacheManager } from "@/core/utils/precache";
 import { QualityManager, renderQuality } from "@/core/utils/quality_manager";
-import { Sizer } from "@/core/utils/size_utils";
 import { AppLocalization } from "@/localization/app_localization";
 import { AppRoutes } from "@/routes/app_routes";
 import {
@@ -26,11 +25,13 @@ import {
   reactRootErrorCallbacks,
   recordStartupFailure,
 } from "@/services/crash_reporting/crash_reporting";
+import { lockOnFirstTouch, requestLandscapeLock } from "@/services/orientation/orientation";
 import { SharedPref } from "@/services/share_pref/shared_pref_services";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { paletteCssVariables } from "@/theme/theme_helper";
 import "@/theme/fonts";
+import { FpsOverlay } from "@/widget/fps_readout";
 import "@/theme/global.css";
 
 /** The language the preferences store returned at start; a later switch does not change it. */

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { sampleAvatarUrl } from "@/core/constant/avatar";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
+import { sampleAvatarUrl } from "@/data/avatar";
 import { AppDecoration } from "@/theme/app_decoration";
 import { appTheme } from "@/theme/theme_helper";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";

@@ -1,7 +1,7 @@
+import { RouteNames } from "@/core/constant/route_names";
 import { kit } from "@/core/kit";
 import { StoreController } from "@/presentation/store/controller/store_controller";
 import { UserProfileController } from "@/presentation/user_profile/controller/user_profile_controller";
-import { RouteNames } from "@/routes/route_names";
 
 // The harness names each tab by a short word; the screens hold their translated labels.
 const storeTabs: Record<string, string> = { token_packs: "token_packs", cosmetics: "cosmetics" };

@@ -1,5 +1,5 @@
+import { RouteNames } from "@/core/constant/route_names";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
-import { RouteNames } from "@/routes/route_names";
 
 /**
  * The argument a harness address gives its route:

@@ -1,3 +1,4 @@
+import { RouteNames } from "@/core/constant/route_names";
 import type { RoutePage } from "@/core/kit";
 import { AuthBinding } from "@/presentation/auth_screen/binding/auth_binding";
 import { HomeBinding } from "@/presentation/home_screen/binding/home_binding";
@@ -16,12 +17,13 @@ import {
   matchMaking,
   otp,
   playGame,
+  prefetchScreens,
+  prefetchTable,
   profiles,
   scoreboard,
   store,
   userProfile,
 } from "./lazy_screens";
-import { RouteNames } from "./route_names";
 
 let pages: readonly RoutePage[] | undefined;
 
@@ -39,12 +41,24 @@ function buildPages(): readonly RoutePage[] {
   const r = AppRoutes;
   return [
     // Both move on by themselves once: back never returns to them (they stay on the stack).
-    { name: r.splashScreen, page: () => <SplashScreen />, bindings: [new SplashBinding()], noReturn: true },
+    // Their fixed waits fetch the later screens' code, and the loading screen's starts the table's
+    // renderer.
+    {
+      name: r.splashScreen,
+      page: () => <SplashScreen />,
+      bindings: [new SplashBinding()],
+      noReturn: true,
+      prefetch: prefetchScreens,
+    },
     {
       name: r.loadingScreen,
       page: () => <LoadingScreen />,
       bindings: [new LoadingBinding()],
       noReturn: true,
+      prefetch: () => {
+        prefetchScreens();
+        prefetchTable();
+      },
     },
     {
       name: r.loginRegisterScreen,

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { assetUrl } from "@/core/utils/image_cache";
+import { assetUrl } from "@/core/scene/image_loader";
 import { AppDecoration } from "@/theme/app_decoration";
 import styles from "./custom_background.module.css";
 import { CustomImageView } from "./custom_image_view";

@@ -2,7 +2,7 @@ import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useS
 import { imageNotFoundPath } from "@/core/constant/image_contants";
 import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
 import { IMAGE_NATURAL_SIZES } from "@/core/constant/image_sizes";
-import { assetUrl } from "@/core/utils/image_cache";
+import { assetUrl, imageLoadTimeoutMs } from "@/core/scene/image_loader";
 import type { Color } from "@/theme/color";
 import { ExtraColors } from "@/theme/extra_colors";
 import styles from "./custom_image_view.module.css";
@@ -38,8 +38,6 @@ export interface CustomImageViewProps {
   className?: string;
   style?: CSSProperties;
 }
-
-export const defaultNetworkTimeout = 8000;
 
 interface Size {
   width?: string;
@@ -110,7 +108,7 @@ export function CustomImageView(props: CustomImageViewProps): ReactNode {
           alt={alt}
           fit={props.fit}
           sized={sized}
-          timeout={props.networkTimeout ?? defaultNetworkTimeout}
+          timeout={props.networkTimeout ?? imageLoadTimeoutMs}
         />
       );
       break;

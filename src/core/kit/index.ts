@@ -5,12 +5,10 @@ export { Navigation, type RouteEntry } from "./navigation";
 export { type Listener, Observable } from "./observable";
 export {
   Builder,
-  type CanvasTextLook,
   KitApp,
   NavigatorView,
   useController,
   useFind,
-  useLiveCanvasText,
   useObservable,
   useRouteScope,
   useTr,

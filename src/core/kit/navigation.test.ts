@@ -35,3 +35,28 @@ describe("Navigation.interceptBack", () => {
     expect(nav.current?.page.name).toBe("/a");
   });
 });
+
+describe("a route's prefetch", () => {
+  it("runs after the entered route's first frame, on every visit, and not for the route below", async () => {
+    vi.useFakeTimers();
+    try {
+      const prefetch = vi.fn();
+      const nav = new Navigation(
+        [{ name: "/wait", page: () => null, prefetch }, ...pages],
+        new DependencyRegistry(),
+      );
+      nav.toNamed("/wait");
+      expect(prefetch).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      nav.toNamed("/a");
+      await vi.advanceTimersByTimeAsync(50);
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      nav.offAllNamed("/wait");
+      await vi.advanceTimersByTimeAsync(50);
+      expect(prefetch).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

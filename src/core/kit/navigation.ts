@@ -1,3 +1,4 @@
+import { afterNextFrame } from "./frame";
 import type { DependencyRegistry } from "./registry";
 import type { RoutePage } from "./route";
 
@@ -112,6 +113,7 @@ export class Navigation {
     this._registry.withOwner(key, () => {
       for (const b of page.bindings ?? []) b.dependencies();
     });
+    if (page.prefetch) afterNextFrame(page.prefetch);
     return { key, page, args };
   }
 

@@ -17,6 +17,11 @@ export interface RoutePage {
    * nothing would move on from there again.
    */
   readonly noReturn?: boolean;
+  /**
+   * Runs once the route's first frame is drawn: fetches ahead the code of the screens this one
+   * leads to, while it waits anyway.
+   */
+  readonly prefetch?: () => void;
   /** Milliseconds; the application's default when absent. */
   readonly transitionDuration?: number;
 }

@@ -1,5 +1,5 @@
 import { ImageSource, type SCALE_MODE, Texture } from "pixi.js";
-import { decodeImage } from "@/core/utils/decode_image";
+import { decodeImage, imageLoadTimeoutMs, withTimeout } from "./image_loader";
 import type { ImageSourceLike } from "./sprite";
 
 export type ImageLoader = (url: string) => Promise<ImageSourceLike>;
@@ -11,9 +11,6 @@ export const loadHtmlImage: ImageLoader = decodeImage;
 export class ImageLoadError extends Error {
   override readonly name = "ImageLoadError";
 }
-
-/** A stalled request must not keep the table black for ever. */
-export const imageLoadTimeoutMs = 8000;
 
 /**
  * Asset names hold spaces, commas and "=" ("cards/Suit=Clubs, Number=8.png").
@@ -61,19 +58,13 @@ export class ImageStore {
     } catch (error) {
       fetched = Promise.reject(error);
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`no answer in ${this.timeoutMs} ms`)), this.timeoutMs);
-    });
-    const loading = Promise.race([fetched, timeout]).then(
+    const loading = withTimeout(fetched, this.timeoutMs).then(
       (image) => {
-        clearTimeout(timer);
         if (this._pending.get(url) === loading) this._pending.delete(url);
         this._ready.set(url, image);
         return image;
       },
       (error: unknown) => {
-        clearTimeout(timer);
         if (this._pending.get(url) === loading) this._pending.delete(url);
         const failure = new ImageLoadError(`Image "${label}" could not be loaded`, { cause: error });
         this._failed.set(url, { at: performance.now(), error: failure });

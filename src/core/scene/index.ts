@@ -5,12 +5,12 @@ export { DragDispatcher } from "./drag_dispatcher";
 export { Effect, type EffectTiming, MoveToEffect } from "./effects";
 export { type FrameCallback, FrameClock, frameClock } from "./frame_clock";
 export { GraphicsComponent } from "./graphics_component";
+export { imageLoadTimeoutMs } from "./image_loader";
 export {
   ImageLoadError,
   type ImageLoader,
   ImageStore,
   Images,
-  imageLoadTimeoutMs,
   loadHtmlImage,
 } from "./images";
 export { type Listener, ValueNotifier } from "./notifier";

@@ -1,4 +1,4 @@
-import { precacheImage } from "./image_cache";
+import { precacheImage } from "@/core/scene/image_loader";
 
 type Loader = (path: string) => Promise<void>;
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
+import { RouteNames } from "@/core/constant/route_names";
 import { kit, useTr } from "@/core/kit";
 import { GameEnum } from "@/core/utils/enums/enums";
 import { usePanelFocus } from "@/core/utils/panel_focus";
@@ -9,14 +10,13 @@ import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { FriendsPage } from "@/presentation/friends/friends_page";
 import { NotificationScreen } from "@/presentation/notification/notification_screen";
-import { RouteNames } from "@/routes/route_names";
 import { appTheme } from "@/theme/theme_helper";
+import { LobbyAppBar } from "@/widget/app_bar/lobby_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomHomeGradientBackground } from "@/widget/custom_home_gradient_background";
 import { CustomMenuIcon } from "@/widget/custom_menu_icon";
 import { type HomeOverlay, overlayFromArgs } from "./home_overlay";
 import styles from "./home_screen.module.css";
-import { LobbyAppBar } from "./widget/lobby_app_bar";
 import { SettingDialog } from "./widget/setting_dialog";
 
 /** The lobby: the menu down the start side, the game-mode cards, and its panels and settings. */

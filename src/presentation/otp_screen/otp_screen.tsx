@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { RouteNames } from "@/core/constant/route_names";
 import { kit, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
 import { useTapGuard } from "@/core/utils/tap_guard";
-import { RouteNames } from "@/routes/route_names";
 import { tajawal } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme, theme } from "@/theme/theme_helper";

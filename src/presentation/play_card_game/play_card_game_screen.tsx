@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Builder, kit, useController, useFind, useLiveCanvasText } from "@/core/kit";
-import { fpsReadoutLook } from "@/core/utils/fps_monitor";
+import { Builder, kit, useController, useFind } from "@/core/kit";
 import { fpsText } from "@/core/utils/fps_monitor_math";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { InGameMenu } from "@/presentation/game_menu/in_game_menu";
 import { CustomBackground } from "@/widget/custom_background";
+import { fpsReadoutLook, useLiveCanvasText } from "@/widget/fps_readout";
 import { overlayUpdateId, PlayCardController } from "./controller/play_card_controller";
 import { HandMirror } from "./hand_mirror";
 import styles from "./play_card_game_screen.module.css";

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { mappingFromRect, type SceneRoot } from "@/core/scene";
-import { assetUrl } from "@/core/utils/image_cache";
-import { isRotated } from "@/core/utils/orientation";
+import { assetUrl } from "@/core/scene/image_loader";
+import { isRotated } from "@/services/orientation/orientation";
 import { AppDecoration } from "@/theme/app_decoration";
 import styles from "./scene_host.module.css";
 import { sceneResolutionCap } from "./table_renderer";

@@ -1,6 +1,5 @@
 import { ImageStore, Images, SharedRenderer, TextPainter } from "@/core/scene";
-import { decodeBitmap, preferSiblings } from "@/core/utils/decode_image";
-import { assetUrl, modernSiblingUrl } from "@/core/utils/image_cache";
+import { assetUrl, decodeBitmap, modernSiblingUrl, preferSiblings } from "@/core/scene/image_loader";
 import { QualityManager } from "@/core/utils/quality_manager";
 import { cardAssetName, sampleHand } from "./widgets/card_descriptor";
 import { NameBgComponent } from "./widgets/name_bg_component";

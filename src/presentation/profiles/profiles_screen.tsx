@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
+import { RouteNames } from "@/core/constant/route_names";
 import { kit, useTr } from "@/core/kit";
 import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
 import { useTapGuard } from "@/core/utils/tap_guard";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { sampleCoins } from "@/data/sample_data";
-import { RouteNames } from "@/routes/route_names";
 import { CustomTextStyles, tajawal } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme, theme } from "@/theme/theme_helper";

@@ -1,15 +1,16 @@
 import { type CSSProperties, type ReactNode, useId } from "react";
-import { sampleAvatarUrl } from "@/core/constant/avatar";
 import { ImageConstant } from "@/core/constant/image_contants";
+import { RouteNames } from "@/core/constant/route_names";
 import { useController, useTr } from "@/core/kit";
+import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
+import { sampleAvatarUrl } from "@/data/avatar";
 import { sampleCoins, scoreboardRows } from "@/data/sample_data";
-import { RouteNames } from "@/routes/route_names";
-import { useVisitNavigation } from "@/routes/visit_navigation";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
 import { AppBarUserImage } from "@/widget/app_bar/app_bar_user_image";
+import { BellAction } from "@/widget/app_bar/bell_action";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomCoinsWidget } from "@/widget/coins/custom_coins_widget";
 import { CustomBackground } from "@/widget/custom_background";
@@ -17,7 +18,6 @@ import { CustomGradientButton } from "@/widget/custom_gradient_button";
 import { CustomImageView } from "@/widget/custom_image_view";
 import { ScoreBoardController } from "./controller/score_board_controller";
 import styles from "./scoreboard_screen.module.css";
-import { BellAction } from "./widget/bell_action";
 import { ScoreBoardWidget } from "./widget/score_board_widget";
 
 function Gap(props: { h: number }): ReactNode {

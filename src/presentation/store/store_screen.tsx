@@ -1,11 +1,11 @@
 import { type ReactNode, useId } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { useController, useTr } from "@/core/kit";
+import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { bannerItems, type CosmeticData, frameItems, sampleCoins, tokenPacks } from "@/data/sample_data";
-import { BellAction } from "@/presentation/scoreboard/widget/bell_action";
-import { useVisitNavigation } from "@/routes/visit_navigation";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
+import { BellAction } from "@/widget/app_bar/bell_action";
 import { BackArrow, CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomCoinsWidget } from "@/widget/coins/custom_coins_widget";
 import { CustomBackground } from "@/widget/custom_background";

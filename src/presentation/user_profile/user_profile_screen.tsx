@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useId } from "react";
-import { sampleAvatarUrl } from "@/core/constant/avatar";
 import { ImageConstant, pencilPath } from "@/core/constant/image_contants";
 import { useController, useTr } from "@/core/kit";
+import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
+import { sampleAvatarUrl } from "@/data/avatar";
 import { profileSample } from "@/data/sample_data";
-import { useVisitNavigation } from "@/routes/visit_navigation";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";

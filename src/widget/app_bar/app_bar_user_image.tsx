@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { sampleAvatarUrl } from "@/core/constant/avatar";
 import { useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
+import { sampleAvatarUrl } from "@/data/avatar";
 import { samplePlate } from "@/data/sample_data";
 import type { Color } from "@/theme/color";
 import { CustomTextStyles } from "@/theme/custom_text_style";

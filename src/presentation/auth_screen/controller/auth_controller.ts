@@ -1,5 +1,5 @@
+import { RouteNames } from "@/core/constant/route_names";
 import { Controller, kit, Observable } from "@/core/kit";
-import { RouteNames } from "@/routes/route_names";
 import { TextEditingController } from "@/widget/text_field/text_editing_controller";
 
 export const tabSwitchDelayMs = 50;

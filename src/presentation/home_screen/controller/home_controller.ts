@@ -1,5 +1,5 @@
+import { RouteNames } from "@/core/constant/route_names";
 import { Controller, kit } from "@/core/kit";
-import { RouteNames } from "@/routes/route_names";
 import { SharedPref } from "@/services/share_pref/shared_pref_services";
 
 /** The lobby's controller; holds the language flag the settings popup shows. */

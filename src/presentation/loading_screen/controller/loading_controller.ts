@@ -1,7 +1,6 @@
+import { RouteNames } from "@/core/constant/route_names";
 import { Controller, kit } from "@/core/kit";
-import { afterNextFrame } from "@/core/utils/frame";
-import { prefetchScreens, prefetchTable } from "@/routes/lazy_screens";
-import { RouteNames } from "@/routes/route_names";
+import { afterNextFrame } from "@/core/kit/frame";
 
 export const loadingDelayMs = 5000;
 
@@ -14,9 +13,6 @@ export class LoadingController extends Controller {
 
   private _onLoadingCall(): void {
     afterNextFrame(() => {
-      // The wait is fixed; use it to fetch the later screens' code and start the table's renderer.
-      prefetchScreens();
-      prefetchTable();
       setTimeout(() => kit.toNamed(RouteNames.loginRegisterScreen), loadingDelayMs);
     });
   }

@@ -1,7 +1,6 @@
+import { RouteNames } from "@/core/constant/route_names";
 import { Controller, kit } from "@/core/kit";
-import { afterNextFrame } from "@/core/utils/frame";
-import { prefetchScreens } from "@/routes/lazy_screens";
-import { RouteNames } from "@/routes/route_names";
+import { afterNextFrame } from "@/core/kit/frame";
 
 export const splashDelayMs = 2000;
 
@@ -15,7 +14,6 @@ export class SplashController extends Controller {
   // Not cancelled on purpose: the kit ignores a push of the route already on top.
   private _onSplashCall(): void {
     afterNextFrame(() => {
-      prefetchScreens();
       setTimeout(() => kit.toNamed(RouteNames.loadingScreen), splashDelayMs);
     });
   }

@@ -1,8 +1,6 @@
-import { type CSSProperties, type ReactNode, useMemo } from "react";
-import { type CanvasTextLook, Observable, useLiveCanvasText } from "@/core/kit";
+import { Observable } from "@/core/kit";
 import { frameClock } from "@/core/scene/frame_clock";
-import { appTheme } from "@/theme/theme_helper";
-import { fpsText, smoothRate } from "./fps_monitor_math";
+import { smoothRate } from "./fps_monitor_math";
 
 export { fpsText } from "./fps_monitor_math";
 
@@ -63,47 +61,4 @@ export class FpsMonitor {
       this.fps.value = next;
     }
   };
-}
-
-/**
- * The frame-rate read-outs' look: 12 px system text on a dark rounded box of `backgroundOpacity`,
- * against the right edge of a 96 x 24 canvas. The app-wide one and the table's differ in the box only.
- */
-export const fpsReadoutLook = (backgroundOpacity: number): CanvasTextLook => ({
-  width: 96,
-  height: 24,
-  font: "12px system-ui, sans-serif",
-  color: appTheme().white.css,
-  background: appTheme().black900.withOpacity(backgroundOpacity).css,
-  paddingX: 8,
-  paddingY: 4,
-  lineHeight: 14.4,
-  radius: 6,
-});
-
-const canvasStyle: CSSProperties = {
-  position: "absolute",
-  top: 8,
-  right: 8,
-  width: 96,
-  height: 24,
-  display: "block",
-  pointerEvents: "none",
-};
-
-/** The read-out; touches pass through it, and its text changes never go through React. */
-export function FpsOverlay(): ReactNode {
-  const monitor = FpsMonitor.instance;
-  monitor.start();
-  const shown = useMemo(() => fpsReadoutLook(0xaa / 255), []);
-  const canvas = useLiveCanvasText(monitor.fps, fpsText, shown);
-  return (
-    <div
-      className="fps-overlay"
-      aria-hidden
-      style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
-    >
-      <canvas ref={canvas} data-testid="fps-overlay" width={96} height={24} style={canvasStyle} />
-    </div>
-  );
 }

@@ -1,5 +1,6 @@
 import { useMemo } from "react";
-import { kit, useRouteScope } from "@/core/kit";
+import { kit } from "./app_kit";
+import { useRouteScope } from "./react";
 
 export interface VisitNavigation {
   back(): void;

@@ -1,5 +1,3 @@
-import { type ReactNode, useLayoutEffect } from "react";
-
 export enum DeviceType {
   mobile = "mobile",
 }
@@ -49,24 +47,4 @@ export function h(n: number): number {
 /** The CSS form of `h`: styles write `calc(var(--u) * n)`; this is the same for inline styles. */
 export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
-}
-
-/**
- * Records the size it is given (the landscape box of the app) and exposes the design unit
- * to CSS as `--u`, then builds its content.
- */
-export function Sizer(props: {
-  width: number;
-  height: number;
-  builder: (orientation: Orientation, deviceType: DeviceType) => ReactNode;
-}): ReactNode {
-  const { width, height } = props;
-  const orientation: Orientation = width >= height ? "landscape" : "portrait";
-  // Written during render on purpose: children read `h` while they render.
-  SizeUtils.setScreenSize({ minWidth: 0, maxWidth: width, minHeight: 0, maxHeight: height }, orientation);
-  const unit = `${SizeUtils.width! / designReference}px`;
-  useLayoutEffect(() => {
-    document.documentElement.style.setProperty("--u", unit);
-  }, [unit]);
-  return props.builder(orientation, SizeUtils.deviceType);
 }

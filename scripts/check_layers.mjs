@@ -1,0 +1,202 @@
+// The import rules between the folders of src/, checked over every import of the TypeScript
+// sources (tests and test helpers excluded: they may reach across layers to set a scene up).
+// `npm run check` runs it; `checkLayers(root)` is what the unit test drives over small fixtures.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import ts from "typescript";
+
+const sourceExt = /\.(ts|tsx|mts)$/;
+const testFile = /(\.test\.(ts|tsx|mts)$)|(^|\/)test_kit\.ts$|^test\//;
+const resolveExts = [".ts", ".tsx", ".mts", "/index.ts", "/index.tsx"];
+
+const isReact = (spec) => spec === "react" || spec === "react-dom" || /^react(-dom)?\//.test(spec);
+
+/**
+ * The folder an src/ file belongs to for the cycle rule: a screen's folder, a part of core, or the
+ * top-level folder; `main.tsx` and `entry.tsx` belong to the app.
+ */
+export function unitOf(file) {
+  const parts = file.split("/");
+  if (parts.length === 1) return "app";
+  // The start-up registration sits above the screens it registers, whatever folder holds it.
+  if (file.startsWith("core/utils/init/")) return "core/utils/init";
+  if (parts[0] === "core" || parts[0] === "presentation")
+    return parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts[0];
+  return parts[0];
+}
+
+const under = (file, folder) => file === folder || file.startsWith(`${folder}/`);
+
+/** Each rule: which files it holds for, and why an import breaks it (or undefined). */
+const rules = [
+  {
+    name: "core imports no screen",
+    applies: (file) => under(file, "core") && !under(file, "core/utils/init"),
+    broken: (target) => target.file !== undefined && under(target.file, "presentation"),
+  },
+  {
+    name: "core imports no route table or app frame",
+    applies: (file) => under(file, "core"),
+    broken: (target) =>
+      target.file !== undefined &&
+      (under(target.file, "routes") || under(target.file, "app") || !target.file.includes("/")),
+  },
+  {
+    name: "the scene layer imports no React",
+    applies: (file) => under(file, "core/scene"),
+    // Within the scene only the file importing React itself is named, not each one that reaches it.
+    broken: (target, graph) =>
+      target.file === undefined
+        ? isReact(target.spec)
+        : !under(target.file, "core/scene") && graph.reachesReact(target.file),
+  },
+  {
+    name: "shared controls import no screen",
+    applies: (file) => under(file, "widget"),
+    broken: (target) =>
+      target.file !== undefined && (under(target.file, "presentation") || under(target.file, "routes")),
+  },
+  {
+    name: "data imports no view",
+    applies: (file) => under(file, "data"),
+    broken: (target) =>
+      target.file === undefined
+        ? isReact(target.spec)
+        : target.file.endsWith(".tsx") ||
+          ["presentation", "widget", "routes", "app", "harness", "theme"].some((f) => under(target.file, f)),
+  },
+];
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else if (sourceExt.test(name)) out.push(path);
+  }
+  return out;
+}
+
+function resolveSpec(spec, fromAbs, srcDir) {
+  let base;
+  if (spec.startsWith("@/")) base = join(srcDir, spec.slice(2));
+  else if (spec.startsWith(".")) base = resolve(dirname(fromAbs), spec);
+  else return undefined;
+  if (/\.(css|svg|png|json|html)(\?.*)?$/.test(spec)) return null;
+  for (const ext of ["", ...resolveExts]) {
+    const candidate = base + ext;
+    if (existsSync(candidate) && statSync(candidate).isFile() && sourceExt.test(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Every import of the sources under `<root>/src`, resolved to src-relative paths where local. */
+export function readGraph(root) {
+  const srcDir = join(root, "src");
+  const toRel = (abs) => relative(srcDir, abs).split(sep).join("/");
+  const imports = new Map();
+  for (const abs of walk(srcDir)) {
+    const file = toRel(abs);
+    if (testFile.test(file)) continue;
+    const info = ts.preProcessFile(readFileSync(abs, "utf8"), true, true);
+    const targets = [];
+    for (const { fileName: spec } of info.importedFiles) {
+      const resolved = resolveSpec(spec, abs, srcDir);
+      if (resolved === null) continue;
+      targets.push({ spec, file: resolved === undefined ? undefined : toRel(resolved) });
+    }
+    imports.set(file, targets);
+  }
+  const reactMemo = new Map();
+  const reachesReact = (file, seen = new Set()) => {
+    if (reactMemo.has(file)) return reactMemo.get(file);
+    if (seen.has(file)) return false;
+    seen.add(file);
+    const found = (imports.get(file) ?? []).some((t) =>
+      t.file === undefined ? isReact(t.spec) : reachesReact(t.file, seen),
+    );
+    reactMemo.set(file, found);
+    return found;
+  };
+  return { imports, reachesReact };
+}
+
+/** Cycles between folders, each as the list of folders round it. */
+function folderCycles(imports) {
+  const edges = new Map();
+  const why = new Map();
+  for (const [file, targets] of imports) {
+    const from = unitOf(file);
+    for (const t of targets) {
+      if (t.file === undefined) continue;
+      const to = unitOf(t.file);
+      if (to === from) continue;
+      if (!edges.has(from)) edges.set(from, new Set());
+      edges.get(from).add(to);
+      if (!why.has(`${from}>${to}`)) why.set(`${from}>${to}`, `${file} -> ${t.file}`);
+    }
+  }
+  // Tarjan's strongly connected components: every component of more than one folder is a cycle.
+  let index = 0;
+  const stack = [];
+  const state = new Map();
+  const cycles = [];
+  const visit = (v) => {
+    state.set(v, { index, low: index, onStack: true });
+    index++;
+    stack.push(v);
+    for (const w of edges.get(v) ?? []) {
+      if (!state.has(w)) {
+        visit(w);
+        state.get(v).low = Math.min(state.get(v).low, state.get(w).low);
+      } else if (state.get(w).onStack) state.get(v).low = Math.min(state.get(v).low, state.get(w).index);
+    }
+    if (state.get(v).low === state.get(v).index) {
+      const component = [];
+      let w;
+      do {
+        w = stack.pop();
+        state.get(w).onStack = false;
+        component.push(w);
+      } while (w !== v);
+      if (component.length > 1) cycles.push(component.sort());
+    }
+  };
+  for (const v of [...edges.keys()].sort()) if (!state.has(v)) visit(v);
+  return cycles.map((component) => {
+    const inside = new Set(component);
+    const links = [];
+    for (const from of component)
+      for (const to of edges.get(from) ?? []) if (inside.has(to)) links.push(why.get(`${from}>${to}`));
+    return { folders: component, links };
+  });
+}
+
+/** Every broken rule under `root`, as readable lines; empty when the layers hold. */
+export function checkLayers(root) {
+  const graph = readGraph(root);
+  const problems = [];
+  for (const [file, targets] of graph.imports) {
+    for (const rule of rules) {
+      if (!rule.applies(file)) continue;
+      for (const target of targets) {
+        if (rule.broken(target, graph)) problems.push(`${rule.name}: src/${file} imports "${target.spec}"`);
+      }
+    }
+  }
+  for (const cycle of folderCycles(graph.imports)) {
+    const links = cycle.links.length > 8 ? [...cycle.links.slice(0, 8), "…"] : cycle.links;
+    problems.push(`no cycle between folders: ${cycle.folders.join(", ")} (${links.join("; ")})`);
+  }
+  return problems;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+  const problems = checkLayers(root);
+  if (problems.length > 0) {
+    console.error(`Layer rules broken (see CONTRIBUTING.md, "Layers"):\n  ${problems.join("\n  ")}`);
+    process.exit(1);
+  }
+  console.log("Layers: every import goes the allowed way.");
+}
