@@ -18,12 +18,31 @@ import {
   cardDisplayName,
   sampleHand,
 } from "@/presentation/play_card_game/widgets/card_descriptor";
+import {
+  avatar as avatarSize,
+  fan,
+  fanAngle,
+  fanCardCenter,
+  fanPivot,
+  hand as handSize,
+  opponentPosition,
+  ownAvatarPosition,
+  panelPosition,
+  rowY as panelRowY,
+  namePlate as plateSize,
+  playedCards,
+  playedCardsPosition,
+  reorderIndex,
+  slotCenterX,
+  table,
+  tablePosition,
+} from "@/presentation/play_card_game/widgets/geometry";
 import { sceneColors } from "@/presentation/play_card_game/widgets/scene_colors";
 
 const assetPrefix = `${import.meta.env.BASE_URL}assets/images/`;
 const cardBack = "card_back/back.png";
-const slotPitch = 60;
-const glideSeconds = 0.3;
+// Every size and place comes from the game's own geometry: a layout change moves both tables.
+const glideSeconds = handSize.moveDuration;
 
 performance.mark("tovaro:route-enter");
 
@@ -88,14 +107,14 @@ function namePlate(text: string, fill: SceneColor, border: SceneColor, y: number
       fill: sceneColors.plateText.rgb,
     },
   });
-  const width = label.width + 16;
-  const height = label.height + 16;
+  const width = label.width + plateSize.padding * 2;
+  const height = label.height + plateSize.padding * 2;
   const bg = new Graphics()
-    .roundRect(0, 0, width, height, 6)
+    .roundRect(0, 0, width, height, plateSize.cornerRadius)
     .fill({ color: fill.rgb, alpha: fill.opacity })
-    .roundRect(0, 0, width, height, 6)
-    .stroke({ color: border.rgb, alpha: border.opacity, width: 1 });
-  label.position.set(8, 8);
+    .roundRect(0, 0, width, height, plateSize.cornerRadius)
+    .stroke({ color: border.rgb, alpha: border.opacity, width: plateSize.borderWidth });
+  label.position.set(plateSize.padding, plateSize.padding);
   plate.addChild(bg, label);
   plate.pivot.set(width / 2, 0);
   plate.position.set(0, y);
@@ -105,8 +124,10 @@ function namePlate(text: string, fill: SceneColor, border: SceneColor, y: number
 function avatar(picture: Texture, x: number, y: number): Container {
   const group = new Container();
   group.position.set(x, y);
-  group.addChild(new Graphics().circle(0, 0, 32).fill({ color: sceneColors.avatarDisc.rgb }));
-  group.addChild(sized(picture, 62, 62, 0, 0));
+  group.addChild(
+    new Graphics().circle(0, 0, avatarSize.discRadius).fill({ color: sceneColors.avatarDisc.rgb }),
+  );
+  group.addChild(sized(picture, avatarSize.pictureSize, avatarSize.pictureSize, 0, 0));
   return group;
 }
 
@@ -140,43 +161,57 @@ async function start(root: HTMLElement): Promise<void> {
   const tex = (name: string) => textures.get(name) ?? Texture.EMPTY;
 
   const stage = new Container();
-  stage.addChild(sized(tex("poker_table.png"), 520, 260, width / 2, height / 2.5));
+  const felt = tablePosition(width, height);
+  stage.addChild(sized(tex("poker_table.png"), table.width, table.height, felt.x, felt.y));
 
   const panel = new Container();
-  panel.position.set(0, height - 142);
+  const panelAt = panelPosition(height);
+  panel.position.set(panelAt.x, panelAt.y);
   stage.addChild(panel);
-  const rowLeft = width / 2 - sampleHand.length * 30;
-  const rowY = 160 / 1.5;
+  const slotX = (i: number) => slotCenterX(width, sampleHand.length, i);
+  const rowY = panelRowY();
   const hand: HandCard[] = sampleHand.map((card, i) => {
-    const sprite = sized(tex(cardAssetName(card)), 80, 120, rowLeft + i * slotPitch, rowY);
+    const sprite = sized(tex(cardAssetName(card)), handSize.cardWidth, handSize.cardHeight, slotX(i), rowY);
     panel.addChild(sprite);
     return { sprite, name: cardDisplayName(card), glide: null };
   });
 
-  const me = avatar(tex("avatar.png"), 70, 200);
-  me.addChild(namePlate("Player 1", sceneColors.ownPlate, sceneColors.plateBorder, 27));
+  const me = avatar(tex("avatar.png"), ownAvatarPosition.x, ownAvatarPosition.y);
+  me.addChild(namePlate("Player 1", sceneColors.ownPlate, sceneColors.plateBorder, avatarSize.ownPlateTop));
   stage.addChild(me);
 
   const played = new Container();
-  played.position.set(width / 2.5, height / 3.4);
-  for (const x of [0, 20, 40]) played.addChild(sized(tex(cardBack), 54, 78, x, 0, false));
-  played.addChild(sized(tex("cards/Suit=Spades, Number=6.png"), 54, 78, 100, 0, false));
+  const playedAt = playedCardsPosition(width, height);
+  played.position.set(playedAt.x, playedAt.y);
+  const { cardWidth: playedWidth, cardHeight: playedHeight } = playedCards;
+  for (const back of playedCards.backs)
+    played.addChild(sized(tex(cardBack), playedWidth, playedHeight, back.x, back.y, false));
+  const face = playedCards.face;
+  played.addChild(
+    sized(tex("cards/Suit=Spades, Number=6.png"), playedWidth, playedHeight, face.x, face.y, false),
+  );
   stage.addChild(played);
 
   const opponent = new Container();
-  opponent.position.set(width / 2, 70);
-  const fan = new Container();
-  fan.position.set(0, 50);
-  for (let i = 0; i < 7; i++) {
-    const a = (i - 3) * 0.19;
-    const back = sized(tex(cardBack), 48, 65, 60 * Math.sin(a), -20 - 60 * Math.cos(a));
-    back.rotation = a;
-    fan.addChild(back);
+  const opponentAt = opponentPosition(width);
+  opponent.position.set(opponentAt.x, opponentAt.y);
+  const fanGroup = new Container();
+  const pivot = fanPivot();
+  fanGroup.position.set(pivot.x, pivot.y);
+  for (let i = 0; i < fan.cardCount; i++) {
+    const centre = fanCardCenter(i);
+    const back = sized(tex(cardBack), fan.cardWidth, fan.cardHeight, centre.x, centre.y);
+    back.rotation = fanAngle(i);
+    fanGroup.addChild(back);
   }
-  opponent.addChild(fan);
-  opponent.addChild(new Graphics().circle(0, 0, 32).fill({ color: sceneColors.avatarDisc.rgb }));
-  opponent.addChild(sized(tex("avatar.png"), 62, 62, 0, 0));
-  opponent.addChild(namePlate("Player 2", sceneColors.opponentPlate, sceneColors.plateBorder, 14));
+  opponent.addChild(fanGroup);
+  opponent.addChild(
+    new Graphics().circle(0, 0, avatarSize.discRadius).fill({ color: sceneColors.avatarDisc.rgb }),
+  );
+  opponent.addChild(sized(tex("avatar.png"), avatarSize.pictureSize, avatarSize.pictureSize, 0, 0));
+  opponent.addChild(
+    namePlate("Player 2", sceneColors.opponentPlate, sceneColors.plateBorder, avatarSize.opponentPlateTop),
+  );
   stage.addChild(opponent);
 
   // Drag: the topmost card under the finger follows it; a release slots it into the row.
@@ -194,7 +229,10 @@ async function start(root: HTMLElement): Promise<void> {
     const py = y - panel.y;
     for (let i = panel.children.length - 1; i >= 0; i--) {
       const sprite = panel.children[i];
-      if (Math.abs(px - sprite.x) <= 40 && Math.abs(py - sprite.y) <= 60) {
+      if (
+        Math.abs(px - sprite.x) <= handSize.cardWidth / 2 &&
+        Math.abs(py - sprite.y) <= handSize.cardHeight / 2
+      ) {
         return hand.find((c) => c.sprite === sprite) ?? null;
       }
     }
@@ -205,12 +243,11 @@ async function start(root: HTMLElement): Promise<void> {
     if (!drag) return;
     drags.delete(pointerId);
     const card = drag.card;
-    const raw = (card.sprite.x - rowLeft) / slotPitch;
-    const k = Math.min(Math.max(Math.sign(raw) * Math.round(Math.abs(raw)), 0), hand.length - 1);
+    const k = reorderIndex(card.sprite.x, width, hand.length);
     hand.splice(hand.indexOf(card), 1);
     hand.splice(k, 0, card);
     hand.forEach((c, i) => {
-      c.glide = { fromX: 0, fromY: 0, toX: rowLeft + i * slotPitch, toY: rowY, elapsed: 0, started: false };
+      c.glide = { fromX: 0, fromY: 0, toX: slotX(i), toY: rowY, elapsed: 0, started: false };
     });
     restack();
   };

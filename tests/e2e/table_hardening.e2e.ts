@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
-import { rowY, sampleOrder, slotX, TablePage } from "./support/table";
+import { rowY, rowYOn, sampleOrder, slotX, slotXOn, TablePage } from "./support/table";
 
 const moved = (order: string[], from: number, to: number) => {
   const next = [...order];
@@ -218,12 +218,11 @@ test.describe("the table laid out again", () => {
     const table = new TablePage(page);
     await table.open();
     await page.setViewportSize({ width: 700, height: 360 });
-    // 11 cards on a 700-wide panel: slot 0 at 350 - 330 = 20; the row 106.67 below the panel's top.
     await expect
       .poll(async () => {
         const centres = await table.cardCentres();
         return centres.every(
-          (c, i) => Math.abs(c.x - (20 + 60 * i)) < 0.5 && Math.abs(c.y - (360 - 142 + 106.67)) < 0.5,
+          (c, i) => Math.abs(c.x - slotXOn(700, i)) < 0.5 && Math.abs(c.y - rowYOn(360)) < 0.5,
         );
       })
       .toBe(true);
@@ -287,8 +286,8 @@ test.describe("held upright on a tall screen", () => {
       return { x: 1600 - q.y, y: q.x };
     };
     await table.open();
-    const slot = (i: number) => 3200 / 2 - 11 * 30 + 60 * i;
-    const row = 1600 - 142 + 106.67;
+    const slot = (i: number) => slotXOn(3200, i);
+    const row = rowYOn(1600);
     await table.drag({ x: slot(3), y: row }, { x: slot(1), y: row - 60 });
     await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 3, 1));
   });

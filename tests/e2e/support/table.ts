@@ -3,10 +3,20 @@ import {
   cardDisplayName,
   sampleHand,
 } from "../../../src/presentation/play_card_game/widgets/card_descriptor";
+import {
+  panelPosition,
+  rowY as panelRowY,
+  slotCenterX,
+} from "../../../src/presentation/play_card_game/widgets/geometry";
 
-/** Slot centres of the eleven-card hand on an 844 x 390 table, in scene (CSS) pixels. */
-export const slotX = (i: number) => 92 + 60 * i;
-export const rowY = 354.67;
+/** Slot i's centre x of the sample hand on a table `width` wide, in scene (CSS) pixels. */
+export const slotXOn = (width: number, i: number) => slotCenterX(width, sampleHand.length, i);
+/** The hand row's centre y on a table `height` high, in scene (CSS) pixels. */
+export const rowYOn = (height: number) => panelPosition(height).y + panelRowY();
+
+/** The same on the tests' 844 x 390 table. */
+export const slotX = (i: number) => slotXOn(844, i);
+export const rowY = rowYOn(390);
 
 /** The sample hand by name, as the accessible mirror lists it when the table opens. */
 export const sampleOrder = sampleHand.map(cardDisplayName);

@@ -1,0 +1,141 @@
+// What every case of the benchmark shares: contexts that keep to the loopback, throttled pages,
+// the in-page probes, and the recorder of frames and main-thread time around a piece of work.
+import { guardLoopback } from "../scripts/loopback_guard.mjs";
+import { summarize } from "./stats.mjs";
+
+export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// Runs in the page before its scripts: long tasks are observed from the start, WebGL draw calls
+// are counted.
+export function installProbes() {
+  const probe = { longTasks: [], longTaskSupported: false, drawCalls: 0 };
+  globalThis.__tovaroBench = probe;
+  for (const proto of [
+    globalThis.WebGLRenderingContext?.prototype,
+    globalThis.WebGL2RenderingContext?.prototype,
+  ]) {
+    if (!proto) continue;
+    for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+      const original = proto[name];
+      if (typeof original !== "function") continue;
+      proto[name] = function (...a) {
+        probe.drawCalls++;
+        return original.apply(this, a);
+      };
+    }
+  }
+  if (PerformanceObserver.supportedEntryTypes?.includes("longtask")) {
+    probe.longTaskSupported = true;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  }
+}
+
+function startRecording() {
+  const probe = globalThis.__tovaroBench;
+  probe.drawCallsAtStart = probe.drawCalls;
+  probe.frames = [];
+  probe.work = [];
+  probe.recording = true;
+  probe.from = performance.now();
+  const onFrame = (t) => {
+    if (!probe.recording) return;
+    probe.frames.push(t);
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+  // The app's scene root and the baseline's scene class both carry a static frame-work sink.
+  let owner = globalThis.__tovaroScene?.constructor;
+  while (owner && !Object.hasOwn(owner, "frameWorkSink")) owner = Object.getPrototypeOf(owner);
+  if (!owner) throw new Error("The page exposes no frame-work sink");
+  owner.frameWorkSink = (ms) => probe.work.push(ms);
+  probe.owner = owner;
+}
+
+function stopRecording() {
+  const probe = globalThis.__tovaroBench;
+  probe.recording = false;
+  probe.owner.frameWorkSink = null;
+  const to = performance.now();
+  const scene = globalThis.__tovaroScene;
+  const order =
+    scene?.order ??
+    [...document.querySelectorAll('[data-testid="hand-mirror"] button')].map((b) => b.textContent ?? "");
+  return {
+    drawCalls: probe.drawCalls - probe.drawCallsAtStart,
+    frames: probe.frames,
+    work: probe.work,
+    longTaskSupported: probe.longTaskSupported,
+    longTasks: probe.longTasks.filter((t) => t.start >= probe.from && t.start <= to),
+    order,
+  };
+}
+
+export function markTimes() {
+  const at = (name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null;
+  return { enter: at("tovaro:route-enter"), drawn: at("tovaro:table-drawn") };
+}
+
+/** Chromium's running totals of main-thread time, in seconds. */
+export async function mainThreadTimes(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+/**
+ * The shared pieces for one run: `throttle` is the CPU throttling rate of every page, `avatarHost`
+ * the loopback address that stands in for the avatar service.
+ */
+export function createRecorder({ throttle, avatarHost }) {
+  const refusedLists = [];
+
+  /** A context for one measurement: it refuses every request off the loopback, and counts them. */
+  async function newContext(browser, viewport = { width: 844, height: 390 }) {
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+      locale: "en-US",
+      serviceWorkers: "block",
+    });
+    const refused = await guardLoopback(context, { avatarHost });
+    refusedLists.push(refused);
+    return context;
+  }
+
+  /** A page of `context` with its CPU throttled, and its DevTools session. */
+  async function throttledPage(context) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    return { page, cdp };
+  }
+
+  /** Frames and main-thread time while `run` runs (the page carries the probes; Performance is on). */
+  async function record(page, cdp, run) {
+    const before = await mainThreadTimes(cdp);
+    await page.evaluate(startRecording);
+    await run();
+    const recorded = await page.evaluate(stopRecording);
+    const after = await mainThreadTimes(cdp);
+    const perFrame = (key) => ((after[key] - before[key]) * 1000) / Math.max(1, recorded.frames.length);
+    return {
+      ...summarize(recorded),
+      drawCalls: recorded.drawCalls,
+      mainThreadPerFrameMs: perFrame("TaskDuration"),
+      scriptPerFrameMs: perFrame("ScriptDuration"),
+      stylePerFrameMs: perFrame("RecalcStyleDuration") + perFrame("LayoutDuration"),
+      order: recorded.order,
+    };
+  }
+
+  return {
+    newContext,
+    throttledPage,
+    record,
+    /** Requests refused so far, over every context. */
+    refusedCount: () => refusedLists.reduce((n, list) => n + list.length, 0),
+  };
+}
