@@ -1,6 +1,6 @@
 // Which drawing makes which file. Every path of the catalogue appears here
 // once; the build refuses to run when the two lists differ.
-import { CARD_FACE_PATHS, cardFacePath, IMAGE_CONSTANTS, IMAGE_FOLDER, RANKS, SUITS } from "./catalogue.mjs";
+import { cardFacePath, IMAGE_CONSTANTS, IMAGE_FOLDER, RANKS, SUITS } from "./catalogue.mjs";
 import { heartBgSvg, homeBgCardSvg } from "./src/backdrops.mjs";
 import { logoSvg, splashSvg } from "./src/brand.mjs";
 import { cardBackSvg, cardFaceSvg } from "./src/cards.mjs";
@@ -83,5 +83,3 @@ export const ASSETS = new Map([
   [`${IMAGE_FOLDER}/card_back/back.png`, { svg: cardBackSvg }],
   ...SUITS.flatMap((s) => RANKS.map((r) => [cardFacePath(s, r), { svg: () => cardFaceSvg(s, r) }])),
 ]);
-
-export const CARD_PATHS = new Set(CARD_FACE_PATHS);

@@ -3,7 +3,7 @@
 // name printed, for looking at focus states the way a keyboard user meets them.
 // Usage: npm run build && npm run walk [-- OUT_DIR]   (default .walk-out)
 import { mkdirSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { chromium } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { guardLoopback } from "./loopback_guard.mjs";
 import { startPreview } from "./preview_server.mjs";

@@ -5,7 +5,7 @@
 // Every request off the loopback is refused; the sample avatar host is answered with our own picture.
 import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { chromium } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { guardLoopback } from "./loopback_guard.mjs";
 import { startPreview } from "./preview_server.mjs";

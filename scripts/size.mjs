@@ -55,7 +55,7 @@ try {
 // --page: what a browser fetches for the first screen, split at the first drawn frame (the first
 // screen's own images and the precaching that follows come after it).
 if (process.argv.includes("--page")) {
-  const { chromium } = await import("playwright-core");
+  const { chromium } = await import("@playwright/test");
   const { chromiumArgs, findChromium } = await import("./chromium.mjs");
   const { startPreview } = await import("./preview_server.mjs");
   const server = await startPreview({ outDir: dist });

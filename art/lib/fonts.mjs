@@ -6,7 +6,11 @@ import { dirname, join } from "node:path";
 const require = createRequire(import.meta.url);
 const pkg = (name) => dirname(require.resolve(`@expo-google-fonts/${name}/package.json`));
 
-export const FONT_FILES = [
+/**
+ * The TTF files, looked up when rendering: the font packages come with the art tools' own install
+ * (art/package.json), which the drawings' names and sizes do not need.
+ */
+export const fontFiles = () => [
   join(pkg("lilita-one"), "400Regular/LilitaOne_400Regular.ttf"),
   join(pkg("tajawal"), "700Bold/Tajawal_700Bold.ttf"),
   join(pkg("tajawal"), "800ExtraBold/Tajawal_800ExtraBold.ttf"),

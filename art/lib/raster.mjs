@@ -2,13 +2,13 @@
 // where the picture allows it) so the committed files stay small.
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
-import { ARABIC, FONT_FILES } from "./fonts.mjs";
+import { ARABIC, fontFiles } from "./fonts.mjs";
 
 /** Draws `svg` at `width` pixels wide (height follows the viewBox). */
 export function renderSvg(svg, width) {
   const r = new Resvg(svg, {
     fitTo: { mode: "width", value: width },
-    font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: ARABIC },
+    font: { loadSystemFonts: false, fontFiles: fontFiles(), defaultFontFamily: ARABIC },
     shapeRendering: 2,
     textRendering: 1,
   });

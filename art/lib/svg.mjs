@@ -33,15 +33,6 @@ function stopsOf(stops) {
     .join("");
 }
 
-/** Soft drop shadow filter (x/y offset, blur, colour, opacity). */
-export function shadowFilter(id, dx, dy, blur, color = "#000", opacity = 0.35) {
-  return `<filter id="${id}" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="${dx}" dy="${dy}" stdDeviation="${blur}" flood-color="${color}" flood-opacity="${opacity}"/></filter>`;
-}
-
-export function glowFilter(id, blur) {
-  return `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${blur}"/></filter>`;
-}
-
 // Suit shapes drawn in a 100 x 100 box, centred on (50, 50).
 export const HEART_D =
   "M50 92C44 85 4 60 4 32C4 16 16 5 29 5C39 5 46 11 50 19C54 11 61 5 71 5C84 5 96 16 96 32C96 60 56 85 50 92Z";

@@ -16,5 +16,3 @@ import "@fontsource/tajawal/latin-500.css";
 import "@fontsource/tajawal/latin-700.css";
 import "@fontsource/poppins/latin-400.css";
 import "@fontsource/poppins/latin-600.css";
-
-export const fontFamilies = ["IBM Plex Sans Arabic", "IBMPlexSansArabic", "Tajawal", "Poppins"] as const;

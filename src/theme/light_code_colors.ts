@@ -136,5 +136,3 @@ export const paletteNames = [
   "purple",
   "white",
 ] as const satisfies readonly (keyof LightCodeColors)[];
-
-export type PaletteName = (typeof paletteNames)[number];

@@ -2,7 +2,7 @@ import type { CDPSession, Page } from "@playwright/test";
 // @ts-expect-error plain ESM helper shared with the benchmark scripts
 import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
 import { expect, test } from "./support/fixtures";
-import { rowY, sampleOrder, sceneCanvases, slotX, TablePage } from "./support/table";
+import { feltIsDrawn, rowY, sampleOrder, sceneCanvases, slotX, TablePage } from "./support/table";
 import { trackWebGlContexts, webGl } from "./support/webgl";
 
 const visits = 30;
@@ -54,15 +54,6 @@ async function openTable(page: Page, visit: number): Promise<void> {
 async function leaveTable(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as { __tovaroKit?: { back(): void } }).__tovaroKit!.back());
   await expect(page.getByTestId("play-card-game-screen")).toHaveCount(0);
-}
-
-/** The felt's green at a point left of the played cards, read from a screenshot. */
-async function feltIsDrawn(page: Page): Promise<boolean> {
-  const png = await page.screenshot({ clip: { x: 230, y: 150, width: 4, height: 4 }, scale: "css" });
-  const sharp = (await import("sharp")).default;
-  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
-  const [r, g, b] = data.subarray(0, info.channels);
-  return g > 60 && g > r * 1.5 && g > b;
 }
 
 test.use({

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
-import { rowY, rowYOn, sampleOrder, slotX, slotXOn, TablePage } from "./support/table";
+import { feltIsDrawn, rowY, rowYOn, sampleOrder, slotX, slotXOn, TablePage } from "./support/table";
 
 const moved = (order: string[], from: number, to: number) => {
   const next = [...order];
@@ -8,15 +8,6 @@ const moved = (order: string[], from: number, to: number) => {
   next.splice(to, 0, card);
   return next;
 };
-
-/** The felt's green at a point left of the played cards (scene pixels), read from a screenshot. */
-async function feltIsDrawn(page: Page, at = { x: 230, y: 150 }): Promise<boolean> {
-  const png = await page.screenshot({ clip: { ...at, width: 4, height: 4 }, scale: "css" });
-  const sharp = (await import("sharp")).default;
-  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
-  const [r, g, b] = data.subarray(0, info.channels);
-  return g > 60 && g > r * 1.5 && g > b;
-}
 
 /** Loses the table's context and resolves with the ms until the scene has drawn again. */
 const loseContext = (page: Page, restore: boolean) =>

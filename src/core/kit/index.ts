@@ -1,8 +1,7 @@
-export { type AppKit, type KitConfig, kit } from "./app_kit";
+export { kit } from "./app_kit";
 export { Controller } from "./controller";
-export { buildErrorView, errorText, Guard, setErrorViewBuilder } from "./error_view";
-export { Navigation, type RouteEntry } from "./navigation";
-export { type Listener, Observable } from "./observable";
+export { errorText, Guard, setErrorViewBuilder } from "./error_view";
+export { Observable } from "./observable";
 export {
   Builder,
   KitApp,
@@ -12,8 +11,6 @@ export {
   useObservable,
   useRouteScope,
   useTr,
-  useUpdates,
 } from "./react";
-export { DependencyRegistry, type Type } from "./registry";
-export { type Binding, defaultTransitionDuration, type RoutePage } from "./route";
-export { isRtl, lookup, type TranslationKeys, type TranslationTable, tableFor } from "./translations";
+export type { Binding, RoutePage } from "./route";
+export { type TranslationKeys, tableFor } from "./translations";

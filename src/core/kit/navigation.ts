@@ -37,11 +37,6 @@ export class Navigation {
     return this._stack[this._stack.length - 1];
   }
 
-  /** True when some route below the current one can be returned to. */
-  get canGoBack(): boolean {
-    return this._returnIndex() >= 0;
-  }
-
   subscribe = (listener: Listener): (() => void) => {
     this._listeners.add(listener);
     return () => {

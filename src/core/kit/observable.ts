@@ -20,10 +20,6 @@ export class Observable<T> {
     this.notifyListeners();
   }
 
-  get hasListeners(): boolean {
-    return this._listeners.length > 0;
-  }
-
   /** Returns the unsubscribe function, so it plugs straight into `useSyncExternalStore`. */
   readonly subscribe = (listener: Listener): (() => void) => {
     this._listeners = [...this._listeners, listener];
@@ -31,8 +27,6 @@ export class Observable<T> {
       this._listeners = this._listeners.filter((l) => l !== listener);
     };
   };
-
-  readonly getSnapshot = (): T => this._value;
 
   protected notifyListeners(): void {
     const listeners = this._listeners;

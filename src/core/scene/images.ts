@@ -86,11 +86,6 @@ export class ImageStore {
     return texture;
   }
 
-  /** Every texture made so far (the renderer uploads them ahead of the first draw). */
-  textures(): Texture[] {
-    return [...this._textures.values(), ...this._nearestTextures.values()];
-  }
-
   releaseTextures(): void {
     for (const texture of this._textures.values()) texture.destroy(true);
     for (const texture of this._nearestTextures.values()) texture.destroy(true);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { ValueNotifier } from "./notifier";
 import { OverlayRegistry } from "./overlays";
 
 describe("OverlayRegistry", () => {
@@ -19,21 +18,5 @@ describe("OverlayRegistry", () => {
     unsubscribe();
     overlays.add("Loading");
     expect(calls).toBe(2);
-  });
-});
-
-describe("ValueNotifier", () => {
-  it("notifies on change only, and a listener may unsubscribe while being told", () => {
-    const fps = new ValueNotifier(0);
-    const seen: number[] = [];
-    const off = fps.subscribe(() => {
-      seen.push(fps.value);
-      off();
-    });
-    fps.subscribe(() => seen.push(-fps.value));
-    fps.value = 0;
-    fps.value = 62.5;
-    fps.value = 61.25;
-    expect(seen).toEqual([62.5, -62.5, -61.25]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Listener } from "./notifier";
+import type { Listener } from "@/core/kit/observable";
 
 /**
  * The named layers a host draws over the scene. The scene only keeps the names;

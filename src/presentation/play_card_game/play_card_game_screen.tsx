@@ -116,7 +116,10 @@ function useClosing(open: boolean): boolean {
   return closing;
 }
 
-/** The card table with its heads-up display and one side panel at a time. */
+/**
+ * The card table with its heads-up display and one side panel at a time.
+ * @public (the route table loads the default export)
+ */
 export function PlayCardGameScreen(): ReactNode {
   const controller = useController(PlayCardController, overlayUpdateId);
   // The benchmark's time to table starts at the screen's first render.

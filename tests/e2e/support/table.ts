@@ -1,3 +1,4 @@
+import { inflateSync } from "node:zlib";
 import { type CDPSession, expect, type Page } from "@playwright/test";
 import {
   cardDisplayName,
@@ -17,6 +18,30 @@ export const rowYOn = (height: number) => panelPosition(height).y + panelRowY();
 /** The same on the tests' 844 x 390 table. */
 export const slotX = (i: number) => slotXOn(844, i);
 export const rowY = rowYOn(390);
+
+/**
+ * The first pixel's red, green and blue of an 8-bit RGB or RGBA PNG (a screenshot). Every PNG row
+ * filter leaves the first pixel of the first row as it is, so no unfiltering is needed.
+ */
+export function firstPixel(png: Buffer): [number, number, number] {
+  const idat: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString("latin1", at + 4, at + 8);
+    if (type === "IHDR" && (png[at + 16] !== 8 || ![2, 6].includes(png[at + 17])))
+      throw new Error("Not an 8-bit RGB(A) PNG");
+    if (type === "IDAT") idat.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const [, r, g, b] = inflateSync(Buffer.concat(idat));
+  return [r, g, b];
+}
+
+/** The felt's green at a point left of the played cards (scene pixels), read from a screenshot. */
+export async function feltIsDrawn(page: Page, at = { x: 230, y: 150 }): Promise<boolean> {
+  const [r, g, b] = firstPixel(await page.screenshot({ clip: { ...at, width: 4, height: 4 }, scale: "css" }));
+  return g > 60 && g > r * 1.5 && g > b;
+}
 
 /** The sample hand by name, as the accessible mirror lists it when the table opens. */
 export const sampleOrder = sampleHand.map(cardDisplayName);

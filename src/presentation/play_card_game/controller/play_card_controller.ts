@@ -3,8 +3,6 @@ import { AppPrecacheManager } from "@/core/utils/precache";
 
 export const overlayUpdateId = "overlay";
 
-export type OverlayName = "chat" | "menu";
-
 /** Which side panel of the game screen is asked for, and whether it is open. */
 export class PlayCardController extends Controller {
   activeOverlay: string | null = null;

@@ -1,4 +1,5 @@
-import { Anchor, SceneRoot, type SceneRootOptions, TextPainter, ValueNotifier } from "@/core/scene";
+import { Observable } from "@/core/kit";
+import { Anchor, SceneRoot, type SceneRootOptions, TextPainter } from "@/core/scene";
 import { BottomCardPanel } from "./bottom_card_panel";
 import { CardComponent } from "./card_component";
 import { cardAssetName, sampleHand } from "./card_descriptor";
@@ -33,7 +34,7 @@ export interface CardGameOptions extends SceneRootOptions {
 }
 
 export class CardGame extends SceneRoot {
-  readonly fpsNotifier = new ValueNotifier<number>(0.0);
+  readonly fpsNotifier = new Observable<number>(0.0);
   private _smoothedFps = 0;
   private _bottomCardPanel: BottomCardPanel | null = null;
   private _tablePart: PokerTableComponent | null = null;
