@@ -46,10 +46,10 @@ const glideSeconds = handSize.moveDuration;
 
 performance.mark("tovaro:route-enter");
 
-/** The benchmark finds the frame-work sink on the class of `__tovaroScene`, as in the app. */
-class BaselineScene {
-  static frameWorkSink: ((ms: number) => void) | null = null;
+/** The benchmark sets the sink; as in the app, it is handed over with the scene. */
+const frameWork: { sink: ((ms: number) => void) | null } = { sink: null };
 
+class BaselineScene {
   constructor(private readonly _hand: readonly HandCard[]) {}
 
   /** The hand's order, as the app's hand mirror lists it. */
@@ -303,7 +303,7 @@ async function start(root: HTMLElement): Promise<void> {
 
   Ticker.shared.add(
     (ticker: Ticker) => {
-      const sink = BaselineScene.frameWorkSink;
+      const sink = frameWork.sink;
       const begin = sink === null ? 0 : performance.now();
       advance(ticker.elapsedMS / 1000);
       renderer.render(stage);
@@ -315,7 +315,7 @@ async function start(root: HTMLElement): Promise<void> {
   renderer.render(stage);
   requestAnimationFrame(() => performance.mark("tovaro:table-drawn"));
 
-  Object.assign(globalThis, { __tovaroScene: new BaselineScene(hand) });
+  Object.assign(globalThis, { __tovaroScene: new BaselineScene(hand), __tovaroFrameWork: frameWork });
 }
 
 const root = document.getElementById("root");

@@ -45,18 +45,16 @@ function startRecording() {
     requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
-  // The app's scene root and the baseline's scene class both carry a static frame-work sink.
-  let owner = globalThis.__tovaroScene?.constructor;
-  while (owner && !Object.hasOwn(owner, "frameWorkSink")) owner = Object.getPrototypeOf(owner);
-  if (!owner) throw new Error("The page exposes no frame-work sink");
-  owner.frameWorkSink = (ms) => probe.work.push(ms);
-  probe.owner = owner;
+  // The app's scene and the baseline both hand over a frame-work hook with their scene.
+  const frameWork = globalThis.__tovaroFrameWork;
+  if (!frameWork) throw new Error("The page exposes no frame-work sink");
+  frameWork.sink = (ms) => probe.work.push(ms);
 }
 
 function stopRecording() {
   const probe = globalThis.__tovaroBench;
   probe.recording = false;
-  probe.owner.frameWorkSink = null;
+  globalThis.__tovaroFrameWork.sink = null;
   const to = performance.now();
   const scene = globalThis.__tovaroScene;
   const order =

@@ -1,7 +1,7 @@
 import type { TextStyle } from "./text_style";
 import { appTheme, theme } from "./theme_helper";
 
-// The family shortcuts; "IBMPlexSansArabic" and the theme's "IBM Plex Sans Arabic" are distinct names.
+// The family shortcuts; "IBMPlexSansArabic" is drawn with the files of "IBM Plex Sans Arabic" (text_style).
 export function iBMPlexSansArabic(style: TextStyle): TextStyle {
   return { ...style, fontFamily: "IBMPlexSansArabic" };
 }

@@ -12,10 +12,16 @@ export interface TextStyle {
 }
 
 /** Font stacks: the named family first, then its siblings, so a missing subset never shows a serif. */
-const fallbacks = '"IBM Plex Sans Arabic", "IBMPlexSansArabic", "Tajawal", "Poppins", system-ui, sans-serif';
+const fallbacks = '"IBM Plex Sans Arabic", "Tajawal", "Poppins", system-ui, sans-serif';
+
+/**
+ * Family names the styles use for a family served under another name: "IBMPlexSansArabic" (the
+ * text styles' own spelling) is the package's "IBM Plex Sans Arabic", the same files.
+ */
+const familyAliases: Readonly<Record<string, string>> = { IBMPlexSansArabic: "IBM Plex Sans Arabic" };
 
 export function fontStack(family: string): string {
-  return `"${family}", ${fallbacks}`;
+  return `"${familyAliases[family] ?? family}", ${fallbacks}`;
 }
 
 /** The style as CSS: design units through `--u`, so sizes follow the screen. */

@@ -3,6 +3,7 @@ import { Component } from "./component";
 import { DragDispatcher } from "./drag_dispatcher";
 import { frameClock } from "./frame_clock";
 import { ImageLoadError, type ImageLoader, type ImageStore, Images } from "./images";
+import { frameWorkSink } from "./instrumentation";
 import { OverlayRegistry } from "./overlays";
 import { type ClientMappingMeasure, PointerInput } from "./pointer_input";
 import { advancePixiTicker, type RendererHolder, SharedRenderer } from "./shared_renderer";
@@ -46,9 +47,6 @@ type MountState = "detached" | "starting" | "mounted";
  * destroys and mounts the same scene in a row.
  */
 export class SceneRoot extends Component implements RendererHolder {
-  /** Told each frame's own work (update + draw) in ms; the benchmark sets it, nothing else does. */
-  static frameWorkSink: ((ms: number) => void) | null = null;
-
   readonly images: Images;
   readonly overlays = new OverlayRegistry();
   readonly drags = new DragDispatcher(this);
@@ -380,7 +378,7 @@ export class SceneRoot extends Component implements RendererHolder {
 
   private readonly _onFrame = (now: number, elapsedMs: number): void => {
     if (this._paused || !this.isMounted) return;
-    const sink = SceneRoot.frameWorkSink;
+    const sink = frameWorkSink();
     const start = sink === null ? 0 : performance.now();
     if (this._renderer !== null) advancePixiTicker(now);
     // Real frame time, not a capped delta: the frame-rate estimate needs the truth.

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Builder, kit, useController, useFind } from "@/core/kit";
+import { markRouteEnter } from "@/core/scene/instrumentation";
 import { fpsText } from "@/core/utils/fps_monitor_math";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { InGameMenu } from "@/presentation/game_menu/in_game_menu";
@@ -122,9 +123,8 @@ function useClosing(open: boolean): boolean {
  */
 export function PlayCardGameScreen(): ReactNode {
   const controller = useController(PlayCardController, overlayUpdateId);
-  // The benchmark's time to table starts at the screen's first render.
-  useState(() => performance.mark("tovaro:route-enter"));
   const [game] = useState(() => {
+    markRouteEnter();
     // Reached without the splash and loading screens (a direct link): start it now.
     void warmTableRenderer();
     return new CardGame({

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { ImageConstant } from "@/core/constant/image_contants";
 import { mappingFromRect, type SceneRoot } from "@/core/scene";
 import { assetUrl } from "@/core/scene/image_loader";
+import { exposeScene, markTableDrawn } from "@/core/scene/instrumentation";
 import { isRotated } from "@/services/orientation/orientation";
 import { AppDecoration } from "@/theme/app_decoration";
 import styles from "./scene_host.module.css";
@@ -10,17 +11,6 @@ import { sceneResolutionCap } from "./table_renderer";
 export type LayerBuilders = Readonly<Record<string, () => ReactNode>>;
 
 const hostsThatTookGame = new WeakSet<SceneRoot>();
-
-/** Marks the first frame drawn after the load hook, where the benchmark's time to table ends. */
-function markTableDrawn(game: SceneRoot, alive: () => boolean): void {
-  const before = game.drawCount;
-  const check = () => {
-    if (!alive()) return;
-    if (game.drawCount > before) performance.mark("tovaro:table-drawn");
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
 
 /**
  * Hosts a scene over its whole area: black until the scene's load hook has finished, then the
@@ -53,9 +43,7 @@ export function SceneHost(props: {
     const el = canvasHost.current;
     if (!el) return;
     let alive = true;
-    // The test and review page asks for the scene, to read the table's state.
-    const hooks = globalThis as { __tovaroExposeScene?: boolean; __tovaroScene?: SceneRoot };
-    if (hooks.__tovaroExposeScene) hooks.__tovaroScene = game;
+    exposeScene(game);
     game.onRendererError = (error) => {
       if (alive) onError?.(error);
     };
