@@ -28,7 +28,7 @@ export function unitOf(file) {
 
 const under = (file, folder) => file === folder || file.startsWith(`${folder}/`);
 
-/** Each rule: which files it holds for, and why an import breaks it (or undefined). */
+/** Each rule: which files it holds for, and whether an import breaks it. */
 const rules = [
   {
     name: "core imports no screen",
@@ -177,6 +177,9 @@ export function checkLayers(root) {
   const graph = readGraph(root);
   const problems = [];
   for (const [file, targets] of graph.imports) {
+    // JSX needs no import of React to compile against it.
+    if (under(file, "core/scene") && file.endsWith(".tsx"))
+      problems.push(`the scene layer imports no React: src/${file} is a .tsx file`);
     for (const rule of rules) {
       if (!rule.applies(file)) continue;
       for (const target of targets) {

@@ -57,6 +57,11 @@ describe("the layer check", () => {
       /scene layer imports no React: src\/core\/scene\/hud\.ts imports "@\/core\/utils\/look"/,
     ],
     [
+      "the scene holds JSX",
+      { "core/scene/badge.tsx": "export const Badge = () => <b />;" },
+      /scene layer imports no React: src\/core\/scene\/badge\.tsx is a \.tsx file/,
+    ],
+    [
       "a shared control imports a screen",
       { "widget/app_bar/bar.tsx": 'import { HomeScreen } from "@/presentation/home_screen/home_screen";' },
       /shared controls import no screen: src\/widget\/app_bar\/bar\.tsx/,
