@@ -1,11 +1,13 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { lazySegmenterPlugin } from "./scripts/vite/lazy_segmenter.ts";
 import { offlinePlugin } from "./scripts/vite/offline_plugin.ts";
 
 export default defineConfig({
   plugins: [
     react(),
+    lazySegmenterPlugin(),
     offlinePlugin({
       publicDir: resolve(import.meta.dirname, "public"),
       template: resolve(import.meta.dirname, "scripts/vite/sw_template.js"),
