@@ -1,6 +1,6 @@
 // What PixiJS's module-level `new Intl.Segmenter()` cost a fresh page at 4x CPU throttling, before
 // the build made it lazy (scripts/vite/lazy_segmenter.ts): `node bench/segmenter_cost.mjs`.
-import { chromium } from "playwright-core";
+import { chromium } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { guardLoopback } from "../scripts/loopback_guard.mjs";
 

@@ -1,4 +1,4 @@
-import type { BrowserContext } from "playwright-core";
+import type { BrowserContext } from "@playwright/test";
 
 export function isLoopback(url: URL): boolean;
 export function guardLoopback(context: BrowserContext, options?: { avatarHost?: string }): Promise<string[]>;
