@@ -18,4 +18,11 @@ export {
 } from "./react";
 export { DependencyRegistry, type Type } from "./registry";
 export { type Binding, defaultTransitionDuration, type RoutePage } from "./route";
-export { isRtl, lookup, type TranslationKeys, type TranslationTable, tableFor } from "./translations";
+export {
+  isRtl,
+  languageOf,
+  lookup,
+  type TranslationKeys,
+  type TranslationTable,
+  tableFor,
+} from "./translations";
