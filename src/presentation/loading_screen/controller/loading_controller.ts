@@ -12,12 +12,22 @@ export class LoadingController extends Controller {
     super.onInit();
   }
 
+  private _cancel: (() => void) | undefined;
+
   private _onLoadingCall(): void {
-    afterNextFrame(() => {
+    const frame = afterNextFrame(() => {
       // The wait is fixed; use it to fetch the later screens' code and start the table's renderer.
       prefetchScreens();
       prefetchTable();
-      setTimeout(() => kit.toNamed(RouteNames.loginRegisterScreen), loadingDelayMs);
+      const timer = setTimeout(() => kit.toNamed(RouteNames.loginRegisterScreen), loadingDelayMs);
+      this._cancel = () => clearTimeout(timer);
     });
+    this._cancel = frame;
+  }
+
+  /** A closed loading screen never pushes: its route may have gone during the wait. */
+  onClose(): void {
+    this._cancel?.();
+    super.onClose();
   }
 }

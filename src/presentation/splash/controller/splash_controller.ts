@@ -12,11 +12,21 @@ export class SplashController extends Controller {
     super.onInit();
   }
 
-  // Not cancelled on purpose: the kit ignores a push of the route already on top.
+  private _cancel: (() => void) | undefined;
+
+  // Cancelled when the route closes (a language switch clears the stack during the wait): a
+  // closed splash never pushes.
   private _onSplashCall(): void {
-    afterNextFrame(() => {
+    const frame = afterNextFrame(() => {
       prefetchScreens();
-      setTimeout(() => kit.toNamed(RouteNames.loadingScreen), splashDelayMs);
+      const timer = setTimeout(() => kit.toNamed(RouteNames.loadingScreen), splashDelayMs);
+      this._cancel = () => clearTimeout(timer);
     });
+    this._cancel = frame;
+  }
+
+  onClose(): void {
+    this._cancel?.();
+    super.onClose();
   }
 }
