@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { kit, setErrorViewBuilder } from "@/core/kit";
+import { kit, languageOf, setErrorViewBuilder } from "@/core/kit";
 import { init } from "@/core/utils/init/initial";
 import { configureKit, ErrorView, MyApp, runApp, showStartupFailure } from "@/main";
 import { AppRoutes } from "@/routes/app_routes";
@@ -44,7 +44,7 @@ function start(): void {
 
 function open(): void {
   const params = new URLSearchParams(location.search);
-  const lang = params.get("lang") === "ar" ? "ar" : "en";
+  const lang = languageOf(params.get("lang")) === "ar" ? "ar" : "en";
   const view = params.get("view");
   const route = params.get("route") ?? AppRoutes.initialRoute;
   void init();

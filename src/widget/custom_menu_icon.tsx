@@ -50,7 +50,7 @@ export function CustomMenuIcon(props: CustomMenuIconProps): ReactNode {
       {showLabel && (
         <>
           <span className={styles.gap} data-part="label-gap" />
-          <span className={styles.label} style={css(CustomTextStyles.ibmPlexSansArabic500)}>
+          <span className={styles.label} style={css(CustomTextStyles.ibmPlexSansArabic500)} data-part="label">
             {label ?? ""}
           </span>
         </>

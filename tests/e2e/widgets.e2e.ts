@@ -96,6 +96,28 @@ test.describe("controls in the browser", () => {
     }
   });
 
+  test("segments are equal whatever is selected, so no line between them moves at a switch", async ({
+    page,
+  }) => {
+    await openControls(page, "en");
+    for (const hasText of ["Register", "Boards"]) {
+      const bar = page.locator("fieldset").filter({ hasText }).first();
+      const segments = await bar.getByRole("button").all();
+      for (const segment of segments) {
+        await segment.tap();
+        await expect(segment).toHaveAttribute("aria-pressed", "true");
+        const edges = await bar.evaluate((el) =>
+          [...el.querySelectorAll("button")].map((b) => {
+            const r = b.getBoundingClientRect();
+            return [r.left, r.width];
+          }),
+        );
+        const widths = edges.map(([, w]) => w);
+        expect(Math.max(...widths) - Math.min(...widths), `${hasText}: segment widths`).toBeLessThan(0.5);
+      }
+    }
+  });
+
   test("a segment is chosen by keyboard as by touch", async ({ page }) => {
     await openControls(page, "en");
     const tab = page.locator("fieldset").filter({ hasText: "Register" }).first();

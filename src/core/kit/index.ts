@@ -13,4 +13,4 @@ export {
   useTr,
 } from "./react";
 export type { Binding, RoutePage } from "./route";
-export { type TranslationKeys, tableFor } from "./translations";
+export { languageOf, type TranslationKeys, tableFor } from "./translations";

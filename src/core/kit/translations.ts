@@ -5,10 +5,15 @@ export type TranslationKeys = Readonly<Record<string, TranslationTable>>;
 // "constructor" that every object inherits.
 const own = (keys: TranslationKeys, code: string) => (Object.hasOwn(keys, code) ? keys[code] : undefined);
 
+/** The plain language of a code, its first subtag: "ar-KW" and "ar_SA" are "ar"; "" for none. */
+export function languageOf(code: string | null | undefined): string {
+  return code ? code.split(/[-_]/)[0] : "";
+}
+
 /** The table for a code: the exact code first, then its plain language ("ar-KW" uses "ar"). */
 export function tableFor(keys: TranslationKeys, code: string | null): TranslationTable | undefined {
   if (!code) return undefined;
-  return own(keys, code) ?? own(keys, code.split(/[-_]/)[0]);
+  return own(keys, code) ?? own(keys, languageOf(code));
 }
 
 /** Current table, then the fallback table, then the key itself. */
@@ -29,5 +34,5 @@ export function lookup(
 const rtlLanguages = new Set(["ar", "fa", "he", "ur"]);
 
 export function isRtl(code: string | null): boolean {
-  return !!code && rtlLanguages.has(code.split(/[-_]/)[0]);
+  return rtlLanguages.has(languageOf(code));
 }

@@ -83,12 +83,14 @@ function MessageList(props: { messages: readonly ChatMessage[]; label: string })
   const seen = useRef(view);
   const atBottom = useRef(true);
   const bottomSpace = h(30);
+  // The list's top edge fades (under the header): the oldest message starts below the fade.
+  const topSpace = h(16);
 
   useLayoutEffect(() => {
     if (rowHeight === 0 && prototype.current) setRowHeight(prototype.current.offsetHeight || 1);
   }, [rowHeight]);
 
-  const content = Math.max(messages.length * rowHeight + bottomSpace, view.height + 1);
+  const content = Math.max(messages.length * rowHeight + bottomSpace + topSpace, view.height + 1);
 
   useLayoutEffect(() => {
     const el = list.current;

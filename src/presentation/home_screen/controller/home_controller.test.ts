@@ -28,6 +28,10 @@ describe("HomeController language", () => {
     ["en", true],
     ["", true],
     ["AR", true],
+    // A regional form opens that language, so the switch must show it too.
+    ["ar-KW", false],
+    ["ar_SA", false],
+    ["en-GB", true],
   ])("saved %s gives isEnglish %s", async (saved, english) => {
     if (saved !== null) localStorage.setItem("language", saved);
     const c = new HomeController(true);
@@ -67,6 +71,9 @@ describe("HomeController language switch, tapped faster than it runs", () => {
     ["en", false, "ar"],
     ["ar", true, "en"],
     ["ar", false, "en"],
+    // The first tap from a regional form turns to the other language, not to its plain form.
+    ["ar-KW", true, "en"],
+    ["en-GB", false, "ar"],
   ])(
     "from %s with a switch position of %s the flag follows the locale it turned to (%s)",
     async (from, value, to) => {

@@ -1,5 +1,5 @@
 import { RouteNames } from "@/core/constant/route_names";
-import { Controller, kit } from "@/core/kit";
+import { Controller, kit, languageOf } from "@/core/kit";
 import { SharedPref } from "@/services/share_pref/shared_pref_services";
 
 /** The lobby's controller; holds the language flag the settings popup shows. */
@@ -15,7 +15,8 @@ export class HomeController extends Controller {
 
   async checkLang(): Promise<void> {
     const saved = await SharedPref.getString();
-    this.updateLang(saved !== "ar");
+    // By the plain language, as the app opened: "ar-KW" is Arabic.
+    this.updateLang(languageOf(saved) !== "ar");
   }
 
   updateLang(isEnglish: boolean): void {
@@ -39,7 +40,7 @@ export class HomeController extends Controller {
   }
 
   private async _switch(): Promise<void> {
-    const target = kit.locale.value === "ar" ? "en" : "ar";
+    const target = languageOf(kit.locale.value) === "ar" ? "en" : "ar";
     await kit.updateLocale(target);
     this.updateLang(target === "en");
     await SharedPref.saveString(target);

@@ -11,9 +11,19 @@ export class LoadingController extends Controller {
     super.onInit();
   }
 
+  private _cancel: (() => void) | undefined;
+
   private _onLoadingCall(): void {
-    afterNextFrame(() => {
-      setTimeout(() => kit.toNamed(RouteNames.loginRegisterScreen), loadingDelayMs);
+    const frame = afterNextFrame(() => {
+      const timer = setTimeout(() => kit.toNamed(RouteNames.loginRegisterScreen), loadingDelayMs);
+      this._cancel = () => clearTimeout(timer);
     });
+    this._cancel = frame;
+  }
+
+  /** A closed loading screen never pushes: its route may have gone during the wait. */
+  onClose(): void {
+    this._cancel?.();
+    super.onClose();
   }
 }

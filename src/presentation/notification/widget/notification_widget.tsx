@@ -14,10 +14,14 @@ export function NotificationWidget(props: { message: string; time: string }): Re
     <li className={styles.row} data-testid="notification-row">
       <CustomImageView imagePath={ImageConstant.imgTournamentIcon} />
       <span style={{ width: u(8), flex: "none" }} />
-      {/* The sample texts are English in both languages. */}
-      <span className={styles.column} dir="ltr" lang="en">
-        <span style={css(text)}>{props.message}</span>
-        <span style={css({ ...text, color: appTheme().textColor1 })}>{props.time}</span>
+      {/* The sample texts are English in both languages; the lines still start at the row's start. */}
+      <span className={styles.column} lang="en">
+        <span className={styles.line} style={css(text)} dir="ltr">
+          {props.message}
+        </span>
+        <span className={styles.line} style={css({ ...text, color: appTheme().textColor1 })} dir="ltr">
+          {props.time}
+        </span>
       </span>
     </li>
   );

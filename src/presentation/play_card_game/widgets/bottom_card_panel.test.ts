@@ -113,6 +113,42 @@ describe("dragging and reordering", () => {
     expect(t.names()).toEqual(["E", "B", "A", "C", "D"]);
   });
 
+  it("a card under a finger never glides: another card's release leaves it lifted and under its finger", async () => {
+    const t = await table(fiveCards);
+    const [a, b] = [t.panel.cardComponents[0], t.panel.cardComponents[1]];
+    t.root.drags.pointerDown(1, t.slotX(0), rowSceneY);
+    t.root.drags.pointerDown(2, t.slotX(1) - 10, rowSceneY);
+    t.root.drags.pointerMove(1, t.slotX(3), rowSceneY);
+    t.root.drags.pointerMove(2, t.slotX(1) + 20, rowSceneY - 80);
+    t.root.drags.pointerUp(1);
+    expect(t.names()).toEqual(["B", "C", "D", "A", "E"]);
+    run(t.root, 0.31);
+    // B stays where finger 2 holds it (its centre moved as far as the finger did), drawn over the row.
+    expect([b.x, b.y]).toEqual([t.slotX(1) + 30, 160 / 1.5 - 80]);
+    expect(b.priority).toBe(1000);
+    expect(a.x).toBeCloseTo(t.slotX(3), 6);
+    // Let go over slot 4: B drops there, not offset by a glide it made while held.
+    t.root.drags.pointerMove(2, t.slotX(4) + 10, rowSceneY);
+    t.root.drags.pointerUp(2);
+    expect(t.names()).toEqual(["C", "D", "A", "E", "B"]);
+    run(t.root, 0.31);
+    expect(t.panel.cardComponents.map((c) => Math.round(c.x))).toEqual([0, 1, 2, 3, 4].map(t.slotX));
+    expect(t.panel.cardComponents.map((c) => c.priority)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it("a card picked up during its glide stops gliding and follows the finger", async () => {
+    const t = await table(fiveCards);
+    const a = t.panel.cardComponents[0];
+    t.drag(0, t.slotX(4) + 240, rowSceneY - 120);
+    run(t.root, 0.1);
+    const held = { x: a.x, y: a.y };
+    t.root.drags.pointerDown(1, held.x, held.y + 248);
+    expect(t.root.drags.componentAt(held.x, held.y + 248)).toBe(a);
+    run(t.root, 0.3);
+    expect([a.x, a.y]).toEqual([held.x, held.y]);
+    t.root.drags.pointerUp(1);
+  });
+
   it("a cancelled drag slots the card in just like a release", async () => {
     const t = await table(fiveCards);
     t.root.drags.pointerDown(1, t.slotX(0), rowSceneY);

@@ -7,7 +7,7 @@ export type HandOrderListener = (order: readonly CardComponent[]) => void;
 
 /**
  * The player's hand along the bottom edge. A released card is slotted into the
- * slot nearest its centre and every card glides to its slot.
+ * slot nearest its centre and every card no finger holds glides to its slot.
  */
 export class BottomCardPanel extends PositionComponent implements CardRow {
   /** As given; the hand's order lives in `cardComponents`. */
@@ -118,9 +118,11 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
     const duration = this._moveDuration();
     for (let i = 0; i < list.length; i++) {
       const each = list[i];
+      // A card another finger holds stays under that finger, lifted; it is slotted when let go.
+      if (each.isDragged) continue;
       const priority = this._stackPriority(each, i);
       if (each.priority !== priority) each.priority = priority;
-      // Every card gets a move, also those already in place (a zero-length glide).
+      // Every resting card gets a move, also those already in place (a zero-length glide).
       each.addEffect(new MoveToEffect({ x: slotCenterX(this.width, n, i), y }, { duration }));
     }
     const order: readonly CardComponent[] = [...list];

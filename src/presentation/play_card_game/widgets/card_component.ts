@@ -69,6 +69,8 @@ export class CardComponent extends SpriteComponent {
   }
 
   override onDragStart(): void {
+    // Caught mid-glide: from now on only the finger moves it.
+    for (const effect of this.effects) effect.cancel();
     this.priority = hand.liftedPriority;
   }
 

@@ -8,6 +8,7 @@ import { appTheme } from "@/theme/theme_helper";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";
 import { CustomImageView } from "@/widget/custom_image_view";
 import { CustomMenuIcon } from "@/widget/custom_menu_icon";
+import { useIsRtl } from "@/widget/direction";
 import { PlayCardController } from "../controller/play_card_controller";
 import styles from "./game_hud.module.css";
 import { ScoreBoard } from "./score_board";
@@ -24,6 +25,7 @@ function pillStyle(paddingX: number): CSSProperties {
 /** The heads-up display over the table: menu and chat on the left, the counters on the right. */
 export function GameHud(): ReactNode {
   const tr = useTr();
+  const rtl = useIsRtl();
   const controller = useFind(PlayCardController);
   const semiBold12 = css({ ...CustomTextStyles.ibmPlexSansArabicSemiBold, fontSize: 12 });
   return (
@@ -63,8 +65,11 @@ export function GameHud(): ReactNode {
         <div className={styles.gap20} />
         <ScoreBoard scores={[0, 0, 0, 0]} />
         <div className={styles.gap12} />
-        <div className={styles.pill} style={pillStyle(22)} data-testid="hud-sum">
-          <span style={css(CustomTextStyles.iBMPlexSansArabicPrimary)}>{`${tr("lbl_sum")} `}</span>
+        {/* The display lays out left to right; the sum's own text reads in the language's order. */}
+        <div className={styles.pill} style={pillStyle(22)} dir={rtl ? "rtl" : "ltr"} data-testid="hud-sum">
+          <span className={styles.keepSpace} style={css(CustomTextStyles.iBMPlexSansArabicPrimary)}>
+            {`${tr("lbl_sum")} `}
+          </span>
           <span style={{ ...semiBold12, fontWeight: 500 }}>1/51</span>
         </div>
         <div className={styles.gap20} />

@@ -11,10 +11,20 @@ export class SplashController extends Controller {
     super.onInit();
   }
 
-  // Not cancelled on purpose: the kit ignores a push of the route already on top.
+  private _cancel: (() => void) | undefined;
+
+  // Cancelled when the route closes (a language switch clears the stack during the wait): a
+  // closed splash never pushes.
   private _onSplashCall(): void {
-    afterNextFrame(() => {
-      setTimeout(() => kit.toNamed(RouteNames.loadingScreen), splashDelayMs);
+    const frame = afterNextFrame(() => {
+      const timer = setTimeout(() => kit.toNamed(RouteNames.loadingScreen), splashDelayMs);
+      this._cancel = () => clearTimeout(timer);
     });
+    this._cancel = frame;
+  }
+
+  onClose(): void {
+    this._cancel?.();
+    super.onClose();
   }
 }
