@@ -37,7 +37,8 @@ export function SettingPopup(): ReactNode {
               // Back one route, as everywhere: the open dialog takes it and closes.
               onClick={() => kit.back()}
             >
-              <CustomImageView imagePath={ImageConstant.imgCross} width={u(28)} height={u(28)} />
+              {/* At the picture's own size. */}
+              <CustomImageView imagePath={ImageConstant.imgCross} />
             </button>,
             <span key="gap" style={{ width: u(12), flex: "none" }} />,
           ]}
