@@ -192,22 +192,65 @@ function RouteView(props: {
   loading?: ReactNode;
 }): ReactNode {
   const { entry, top } = props;
+  const section = useRef<HTMLElement>(null);
   const duration = entry.page.transitionDuration ?? defaultTransitionDuration;
-  const style = {
-    position: "absolute",
-    inset: 0,
-    display: top ? "block" : "none",
-    "--kit-transition": `${duration}ms`,
-  } as CSSProperties;
+  // A route that arrives on top keeps the one below it on screen (see global.css) until its own
+  // content has been committed and drawn: no frame shows the bare page between two screens.
+  // Routes revealed by going back were drawn before and show at once. Set once, from the first
+  // render, and then changed on the element only.
+  const [arriving] = useState(top ? "waiting" : undefined);
+  const style = { position: "absolute", inset: 0, "--kit-transition": `${duration}ms` } as CSSProperties;
   return (
-    <section className="kit-route" data-route={entry.page.name} aria-hidden={!top} inert={!top} style={style}>
+    <section
+      ref={section}
+      className="kit-route"
+      data-route={entry.page.name}
+      aria-hidden={!top}
+      inert={!top}
+      data-arriving={arriving}
+      style={style}
+    >
       <RouteScope.Provider value={entry.key}>
-        <Guard resetKey={props.epoch}>
-          <Suspense fallback={props.loading ?? null}>{entry.page.page(entry.args)}</Suspense>
-        </Guard>
+        <Suspense fallback={props.loading ?? null}>
+          <Guard resetKey={props.epoch}>{entry.page.page(entry.args)}</Guard>
+          <Arrived section={section} />
+        </Suspense>
       </RouteScope.Provider>
     </section>
   );
+}
+
+/**
+ * Committed with the route's content (not with its loading fallback): starts the entry, and once
+ * that has been drawn lets the route below go.
+ */
+function Arrived(props: { section: RefObject<HTMLElement | null> }): null {
+  const { section } = props;
+  useLayoutEffect(() => {
+    const el = section.current;
+    if (el?.getAttribute("data-arriving") !== "waiting") return;
+    el.setAttribute("data-arriving", "entering");
+    let frame = 0;
+    const done = () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener("animationend", ended);
+      el.removeEventListener("animationcancel", ended);
+      el.removeAttribute("data-arriving");
+    };
+    const ended = (e: AnimationEvent) => {
+      if (e.target === el) done();
+    };
+    el.addEventListener("animationend", ended);
+    el.addEventListener("animationcancel", ended);
+    if (el.getAnimations().length === 0) {
+      // No entry animation (reduced motion): after the first frame that shows the new route.
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(done);
+      });
+    }
+    return done;
+  }, [section]);
+  return null;
 }
 
 /**
