@@ -199,6 +199,15 @@ function RouteView(props: {
   // Routes revealed by going back were drawn before and show at once. Set once, from the first
   // render, and then changed on the element only.
   const [arriving] = useState(top ? "waiting" : undefined);
+  const committed = useRef(false);
+  const [onCommitted] = useState(() => () => {
+    committed.current = true;
+    if (section.current) beginEntry(section.current);
+  });
+  useLayoutEffect(() => {
+    // Content committed with the first render ran its effect before the section was attached.
+    if (committed.current && section.current) beginEntry(section.current);
+  }, []);
   const style = { position: "absolute", inset: 0, "--kit-transition": `${duration}ms` } as CSSProperties;
   return (
     <section
@@ -213,44 +222,42 @@ function RouteView(props: {
       <RouteScope.Provider value={entry.key}>
         <Suspense fallback={props.loading ?? null}>
           <Guard resetKey={props.epoch}>{entry.page.page(entry.args)}</Guard>
-          <Arrived section={section} />
+          <Committed onCommitted={onCommitted} />
         </Suspense>
       </RouteScope.Provider>
     </section>
   );
 }
 
-/**
- * Committed with the route's content (not with its loading fallback): starts the entry, and once
- * that has been drawn lets the route below go.
- */
-function Arrived(props: { section: RefObject<HTMLElement | null> }): null {
-  const { section } = props;
-  useLayoutEffect(() => {
-    const el = section.current;
-    if (el?.getAttribute("data-arriving") !== "waiting") return;
-    el.setAttribute("data-arriving", "entering");
-    let frame = 0;
-    const done = () => {
-      cancelAnimationFrame(frame);
-      el.removeEventListener("animationend", ended);
-      el.removeEventListener("animationcancel", ended);
-      el.removeAttribute("data-arriving");
-    };
-    const ended = (e: AnimationEvent) => {
-      if (e.target === el) done();
-    };
-    el.addEventListener("animationend", ended);
-    el.addEventListener("animationcancel", ended);
-    if (el.getAnimations().length === 0) {
-      // No entry animation (reduced motion): after the first frame that shows the new route.
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(done);
-      });
-    }
-    return done;
-  }, [section]);
+/** Committed with the route's content, not with its loading fallback. */
+function Committed(props: { onCommitted: () => void }): null {
+  const { onCommitted } = props;
+  useLayoutEffect(() => onCommitted(), [onCommitted]);
   return null;
+}
+
+/** Starts a waiting route's entry; once that has been drawn, the route below may go. */
+function beginEntry(el: HTMLElement): void {
+  if (el.getAttribute("data-arriving") !== "waiting") return;
+  el.setAttribute("data-arriving", "entering");
+  let frame = 0;
+  const done = () => {
+    cancelAnimationFrame(frame);
+    el.removeEventListener("animationend", ended);
+    el.removeEventListener("animationcancel", ended);
+    el.removeAttribute("data-arriving");
+  };
+  const ended = (e: AnimationEvent) => {
+    if (e.target === el) done();
+  };
+  el.addEventListener("animationend", ended);
+  el.addEventListener("animationcancel", ended);
+  if (typeof el.getAnimations !== "function" || el.getAnimations().length === 0) {
+    // No entry animation (reduced motion): after the first frame that shows the new route.
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(done);
+    });
+  }
 }
 
 /**
