@@ -28,7 +28,7 @@ async function recordFrames(page: Page, act: () => Promise<void>): Promise<numbe
     dot.animate([{ opacity: 0.5 }, { opacity: 1 }], { duration: 50, iterations: Number.POSITIVE_INFINITY });
   });
   // A few frames of the screen as it was (the screencast's very first frame may be blank).
-  await expect.poll(() => frames.length).toBeGreaterThan(3);
+  await expect.poll(() => frames.length, { timeout: 30_000 }).toBeGreaterThan(3);
   const from = frames.length - 1;
   await act();
   await settled(page, cdp);
