@@ -81,5 +81,7 @@ export const ASSETS = new Map([
   [`${IMAGE_FOLDER}/avatar.png`, { svg: avatarSvg }],
   [`${IMAGE_FOLDER}/poker_table.png`, { svg: pokerTableSvg, modern: { format: "webp", quality: 80 } }],
   [`${IMAGE_FOLDER}/card_back/back.png`, { svg: cardBackSvg }],
+  [`${IMAGE_FOLDER}/heart_shape_bg_white.svg`, { svg: () => heartBgSvg("white") }],
+  [`${IMAGE_FOLDER}/heart_shape_bg_pink.svg`, { svg: () => heartBgSvg("pink") }],
   ...SUITS.flatMap((s) => RANKS.map((r) => [cardFacePath(s, r), { svg: () => cardFaceSvg(s, r) }])),
 ]);

@@ -44,13 +44,16 @@ export const IMAGE_CONSTANTS = Object.freeze({
   imgPhone: "/phone.svg",
 });
 
-/** Paths loaded without a catalogue name (image view fallback, profile bar, card table). */
+/** Paths loaded without a catalogue name (image view fallback, profile bar, card table, backdrop). */
 export const UNNAMED_PATHS = Object.freeze([
   `${IMAGE_FOLDER}/image_not_found.png`,
   `${IMAGE_FOLDER}/pencil.svg`,
   `${IMAGE_FOLDER}/avatar.png`,
   `${IMAGE_FOLDER}/poker_table.png`,
   `${IMAGE_FOLDER}/card_back/back.png`,
+  // The heart pattern's white and its pink hearts apart, for the backdrop's two masks.
+  `${IMAGE_FOLDER}/heart_shape_bg_white.svg`,
+  `${IMAGE_FOLDER}/heart_shape_bg_pink.svg`,
 ]);
 
 export const SUITS = Object.freeze(["Clubs", "Hearts", "Spades", "Diamonds"]);

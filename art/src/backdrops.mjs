@@ -4,7 +4,12 @@ import { C } from "../lib/palette.mjs";
 import { HEART_D, heartAt, n, radial, rng, sparkleD, svgDoc } from "../lib/svg.mjs";
 import { cardBackParts, cardFaceParts, placedCard } from "./cards.mjs";
 
-export function heartBgSvg() {
+/**
+ * The pattern, or with `only` ("white" or "pink") just its hearts of that colour: the app cuts
+ * each colour's hearts out of a layer of that colour (a mask, not a picture, so that the browser
+ * does not take the full-screen pattern for the screen's main content).
+ */
+export function heartBgSvg(only) {
   // Scattered hearts on a loose grid (jittered, seeded): even coverage, no
   // visible tiling when the picture is cropped to other screen shapes.
   const W = 844;
@@ -29,7 +34,14 @@ export function heartBgSvg() {
   const outline = (h) =>
     `<use href="#h" fill="none" stroke="${C.white}" stroke-width="${n(200 / h.size)}" opacity="${n(h.op)}" transform="translate(${n(h.x)} ${n(h.y)}) rotate(${Math.round(h.deg)}) scale(${n(h.size / 100)})"/>`;
   const defs = `<path id="h" d="${HEART_D}" transform="translate(-50 -50)"/>`;
-  const body = hearts.map((h, i) => (i % 3 === 1 ? outline(h) : use(h))).join("");
+  // Outlines are white.
+  const pinkOf = (h, i) => i % 3 !== 1 && h.pink;
+  const body = hearts
+    .map((h, i) => {
+      if (only && (only === "pink") !== pinkOf(h, i)) return "";
+      return i % 3 === 1 ? outline(h) : use(h);
+    })
+    .join("");
   return svgDoc(W, H, body, defs);
 }
 

@@ -10,18 +10,20 @@ import { CustomMenuIcon } from "./custom_menu_icon";
 
 afterEach(cleanup);
 
-/** The pictures of each layer, bottom first: the pattern is drawn as its layer's background. */
+/** The pictures of each layer, bottom first: the pattern's hearts are masks, one per colour. */
 const images = (root: HTMLElement) =>
-  [...root.querySelectorAll<HTMLElement>('[data-part="pattern"], img')].map((el) =>
+  [...root.querySelectorAll<HTMLElement>('[data-part="pattern"] > *, img')].map((el) =>
     (el.getAttribute("src") ?? el.style.maskImage.replace(/^url\("?|"?\)$/g, "")).split("/").pop(),
   );
 
+const hearts = ["heart_shape_bg_white.svg", "heart_shape_bg_pink.svg"];
+
 describe("CustomBackground", () => {
   it.each([
-    [{}, ["heart_shape_bg.svg"], 0],
+    [{}, hearts, 0],
     [{ hideHeartPattern: true }, [], 0],
-    [{ showHomeCard: true }, ["heart_shape_bg.svg", "home_bg_card.svg"], 0],
-    [{ roundedCorners: true }, ["heart_shape_bg.svg"], 20],
+    [{ showHomeCard: true }, [...hearts, "home_bg_card.svg"], 0],
+    [{ roundedCorners: true }, hearts, 20],
   ])("%o draws %o over the gradient (radius %s), child on top", (flags, layers, radius) => {
     const { container } = render(
       <CustomBackground {...flags}>

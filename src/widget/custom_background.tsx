@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ImageConstant } from "@/core/constant/image_contants";
+import { heartPatternPink, heartPatternWhite, ImageConstant } from "@/core/constant/image_contants";
 import { assetUrl } from "@/core/scene/image_loader";
 import { AppDecoration } from "@/theme/app_decoration";
 import styles from "./custom_background.module.css";
@@ -27,13 +27,16 @@ export function CustomBackground(props: CustomBackgroundProps): ReactNode {
         style={{ ...AppDecoration.backgroundGradiant, borderRadius: roundedCorners ? 20 : 0 }}
       />
       {!hideHeartPattern && (
-        // The pattern's shapes cut out of a faint light layer rather than shown as a picture: it is
-        // decoration, and browsers then do not take it for the screen's main content.
-        <div
-          className={styles.pattern}
-          data-part="pattern"
-          style={{ maskImage: `url("${assetUrl(ImageConstant.imgHeartBg)}")` }}
-        />
+        // The pattern's white and its pink hearts, each cut out of a layer of its colour rather than
+        // shown as a picture: it is decoration, and browsers then do not take it for the screen's
+        // main content.
+        <div className={styles.pattern} data-part="pattern">
+          <span className={styles.hearts} style={{ maskImage: `url("${assetUrl(heartPatternWhite)}")` }} />
+          <span
+            className={`${styles.hearts} ${styles.pink}`}
+            style={{ maskImage: `url("${assetUrl(heartPatternPink)}")` }}
+          />
+        </div>
       )}
       {showHomeCard && (
         <CustomImageView className={styles.homeCard} imagePath={ImageConstant.imgHomeBGCard} />

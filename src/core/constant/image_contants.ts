@@ -47,3 +47,7 @@ export const imageNotFoundPath = "assets/images/image_not_found.png";
 
 /** The profile bar's edit icon, which has no catalogue name. */
 export const pencilPath = "assets/images/pencil.svg";
+
+/** The heart pattern's white hearts and its pink ones apart: the backdrop draws each in its colour. */
+export const heartPatternWhite = "assets/images/heart_shape_bg_white.svg";
+export const heartPatternPink = "assets/images/heart_shape_bg_pink.svg";

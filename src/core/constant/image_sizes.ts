@@ -73,6 +73,8 @@ export const IMAGE_NATURAL_SIZES: Readonly<Record<string, { width: number; heigh
   "assets/images/google.svg": { width: 24, height: 24 },
   "assets/images/group.svg": { width: 96, height: 92 },
   "assets/images/heart_shape_bg.svg": { width: 844, height: 390 },
+  "assets/images/heart_shape_bg_pink.svg": { width: 844, height: 390 },
+  "assets/images/heart_shape_bg_white.svg": { width: 844, height: 390 },
   "assets/images/home_bg_card.svg": { width: 420, height: 390 },
   "assets/images/image_not_found.png": { width: 96, height: 96 },
   "assets/images/invite_frnd_player.svg": { width: 48, height: 48 },

@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -108,22 +109,72 @@ function RouteView(props: {
   loading?: ReactNode;
 }): ReactNode {
   const { entry, top } = props;
+  const section = useRef<HTMLElement>(null);
   const duration = entry.page.transitionDuration ?? defaultTransitionDuration;
-  const style = {
-    position: "absolute",
-    inset: 0,
-    display: top ? "block" : "none",
-    "--kit-transition": `${duration}ms`,
-  } as CSSProperties;
+  // A route that arrives on top keeps the one below it on screen (see global.css) until its own
+  // content has been committed and drawn: no frame shows the bare page between two screens.
+  // Routes revealed by going back were drawn before and show at once. Set once, from the first
+  // render, and then changed on the element only.
+  const [arriving] = useState(top ? "waiting" : undefined);
+  const committed = useRef(false);
+  const [onCommitted] = useState(() => () => {
+    committed.current = true;
+    if (section.current) beginEntry(section.current);
+  });
+  useLayoutEffect(() => {
+    // Content committed with the first render ran its effect before the section was attached.
+    if (committed.current && section.current) beginEntry(section.current);
+  }, []);
+  const style = { position: "absolute", inset: 0, "--kit-transition": `${duration}ms` } as CSSProperties;
   return (
-    <section className="kit-route" data-route={entry.page.name} aria-hidden={!top} inert={!top} style={style}>
+    <section
+      ref={section}
+      className="kit-route"
+      data-route={entry.page.name}
+      aria-hidden={!top}
+      inert={!top}
+      data-arriving={arriving}
+      style={style}
+    >
       <RouteScope.Provider value={entry.key}>
-        <Guard resetKey={props.epoch}>
-          <Suspense fallback={props.loading ?? null}>{entry.page.page(entry.args)}</Suspense>
-        </Guard>
+        <Suspense fallback={props.loading ?? null}>
+          <Guard resetKey={props.epoch}>{entry.page.page(entry.args)}</Guard>
+          <Committed onCommitted={onCommitted} />
+        </Suspense>
       </RouteScope.Provider>
     </section>
   );
+}
+
+/** Committed with the route's content, not with its loading fallback. */
+function Committed(props: { onCommitted: () => void }): null {
+  const { onCommitted } = props;
+  useLayoutEffect(() => onCommitted(), [onCommitted]);
+  return null;
+}
+
+/** Starts a waiting route's entry; once that has been drawn, the route below may go. */
+function beginEntry(el: HTMLElement): void {
+  if (el.getAttribute("data-arriving") !== "waiting") return;
+  el.setAttribute("data-arriving", "entering");
+  let frame = 0;
+  const done = () => {
+    cancelAnimationFrame(frame);
+    el.removeEventListener("animationend", ended);
+    el.removeEventListener("animationcancel", ended);
+    el.removeAttribute("data-arriving");
+  };
+  const ended = (e: AnimationEvent) => {
+    if (e.target === el) done();
+  };
+  el.addEventListener("animationend", ended);
+  el.addEventListener("animationcancel", ended);
+  if (typeof el.getAnimations !== "function" || el.getAnimations().length === 0) {
+    // No entry animation (reduced motion): after the first frame that shows the new route.
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(done);
+    });
+  }
 }
 
 /**

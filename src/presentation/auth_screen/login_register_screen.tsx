@@ -71,6 +71,32 @@ export function LoginRegisterScreen(): ReactNode {
   const guard = useTapGuard();
   const login = tr("lbl_login");
   const register = tr("lbl_register");
+
+  // The toggle tab and, under it, the chosen form.
+  const _buildMainContainer = (
+    <div className={styles.mainContainer}>
+      <CustomToggleTab
+        firstTab={login}
+        secondTab={register}
+        twoTabs
+        height={u(52)}
+        width="100%"
+        selectedTab={selected}
+        ariaLabel={`${login} / ${register}`}
+        onTapFirst={() => {
+          controller.updateAuthTab(tr("lbl_login"));
+          controller.update();
+        }}
+        onTapSecond={() => {
+          controller.updateAuthTab(tr("lbl_register"));
+          controller.update();
+        }}
+      />
+      <div className={styles.gap4} />
+      <AnimatedTabContent controller={controller} />
+    </div>
+  );
+
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only a pointer tap outside the controls closes the keyboard
     <main
@@ -91,27 +117,7 @@ export function LoginRegisterScreen(): ReactNode {
           <div className={styles.column}>
             <div className={styles.gap12} />
             {_buildHeaderSection(controller, tr)}
-            <div className={styles.mainContainer}>
-              <CustomToggleTab
-                firstTab={login}
-                secondTab={register}
-                twoTabs
-                height={u(52)}
-                width="100%"
-                selectedTab={selected}
-                ariaLabel={`${login} / ${register}`}
-                onTapFirst={() => {
-                  controller.updateAuthTab(tr("lbl_login"));
-                  controller.update();
-                }}
-                onTapSecond={() => {
-                  controller.updateAuthTab(tr("lbl_register"));
-                  controller.update();
-                }}
-              />
-              <div className={styles.gap4} />
-              <AnimatedTabContent controller={controller} />
-            </div>
+            {_buildMainContainer}
           </div>
         </div>
       </CustomBackground>

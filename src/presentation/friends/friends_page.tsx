@@ -11,29 +11,38 @@ import { FriendsWidget } from "./widget/friends_widget";
 /** The friends panel: its bar with an invite button that does nothing, and the friends list. */
 export function FriendsPage(props: { onBack?: () => void }): ReactNode {
   const tr = useTr();
+
+  const _buildAppBar = (
+    <CustomAppBar
+      onBack={props.onBack}
+      title={<AppBarTitle text={tr("lbl_friends")} />}
+      actions={[
+        <CustomGradientButton
+          key="invite"
+          text={tr("invite_friends")}
+          width={u(150)}
+          height={u(40)}
+          borderRadius={u(6)}
+          onTap={() => {}}
+        />,
+        <span key="gap" style={{ width: 12, flex: "none" }} />,
+      ]}
+    />
+  );
+
+  const _buildFriends = (
+    <ul className={styles.list}>
+      {sampleFriends.map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the sample rows are identical copies
+        <FriendsWidget key={i} name={f.name} level={f.level} />
+      ))}
+    </ul>
+  );
+
   return (
     <section className={styles.page} data-testid="friends-page" aria-label={tr("lbl_friends")}>
-      <CustomAppBar
-        onBack={props.onBack}
-        title={<AppBarTitle text={tr("lbl_friends")} />}
-        actions={[
-          <CustomGradientButton
-            key="invite"
-            text={tr("invite_friends")}
-            width={u(150)}
-            height={u(40)}
-            borderRadius={u(6)}
-            onTap={() => {}}
-          />,
-          <span key="gap" style={{ width: 12, flex: "none" }} />,
-        ]}
-      />
-      <ul className={styles.list}>
-        {sampleFriends.map((f, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the sample rows are identical copies
-          <FriendsWidget key={i} name={f.name} level={f.level} />
-        ))}
-      </ul>
+      {_buildAppBar}
+      {_buildFriends}
     </section>
   );
 }

@@ -16,9 +16,10 @@ export interface InGameMenuProps {
 /** The game's side menu: leave, or ask to leave; the actions come from the game screen. */
 export function InGameMenu(props: InGameMenuProps): ReactNode {
   const tr = useTr();
+  const _buildAppBar = <CustomAppBar onBack={props.onClose} title={<AppBarTitle text={tr("lbl_menu")} />} />;
   return (
     <section className={styles.page} aria-label={tr("lbl_menu")} data-testid="in-game-menu">
-      <CustomAppBar onBack={props.onClose} title={<AppBarTitle text={tr("lbl_menu")} />} />
+      {_buildAppBar}
       <div className={styles.body}>
         <CustomBackground>
           <div className={styles.column}>

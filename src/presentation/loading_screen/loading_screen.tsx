@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useTr } from "@/core/kit";
-import { SplashPicture } from "@/presentation/splash/splash_picture";
+import { LoadingSplashPicture } from "@/presentation/splash/splash_picture";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
@@ -16,7 +16,7 @@ export function LoadingScreen(): ReactNode {
       <CustomBackground>
         <div className={styles.column}>
           <div className={styles.gap} />
-          <SplashPicture alt="" />
+          <LoadingSplashPicture />
           <div className={styles.gap} />
           <div className={styles.bar}>
             <AutoLinearProgressBar

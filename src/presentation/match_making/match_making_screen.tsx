@@ -24,6 +24,19 @@ function heading(weight: number, size?: number, color = appTheme().pink600) {
   return css({ ...tajawal(theme().textTheme.titleMedium), fontWeight: weight, fontSize: size, color });
 }
 
+/** The two sides with "Vs" between them. */
+function _buildTeam(solo: boolean, tr: (k: string) => string): ReactNode {
+  return (
+    <div className={styles.team}>
+      {_buildYou(solo, tr)}
+      <span className={styles.vs} style={heading(700, 48)} lang="en">
+        Vs
+      </span>
+      {_buildOpponent(solo, tr)}
+    </div>
+  );
+}
+
 function _buildYou(solo: boolean, tr: (k: string) => string): ReactNode {
   return (
     <div className={styles.side} data-testid="own-side">
@@ -141,13 +154,7 @@ export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): 
               {tr("lbl_search_player")}
             </p>
             <div style={{ height: u(16), flex: "none" }} />
-            <div className={styles.team}>
-              {_buildYou(solo, tr)}
-              <span className={styles.vs} style={heading(700, 48)} lang="en">
-                Vs
-              </span>
-              {_buildOpponent(solo, tr)}
-            </div>
+            {_buildTeam(solo, tr)}
             <div style={{ height: u(14), flex: "none" }} />
             <CustomGradientButton
               text={tr("lbl_cancel")}

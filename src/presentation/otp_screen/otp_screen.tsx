@@ -18,12 +18,31 @@ export function OtpScreen(): ReactNode {
   const c = appTheme();
   const guard = useTapGuard();
   const title = theme().textTheme.titleMedium;
+
+  const _buildAppBar = (
+    <div className={styles.bar}>
+      <CustomAppBar />
+    </div>
+  );
+
+  const _buildOtp = (
+    <div style={{ width: u(260), contain: "layout paint" }}>
+      <CustomPinCodeTextField onChanged={() => {}} onCompleted={async () => {}} />
+    </div>
+  );
+
+  const _buildContinueButton = (
+    <CustomGradientButton
+      text={tr("lbl_continue")}
+      width={u(244)}
+      onTap={() => kit.toNamed(RouteNames.homeScreen)}
+    />
+  );
+
   return (
     <main className={styles.screen} data-testid="otp-screen" onClickCapture={guard.onClickCapture}>
       <CustomBackground>
-        <div className={styles.bar}>
-          <CustomAppBar />
-        </div>
+        {_buildAppBar}
         <div className={styles.scroll}>
           <div className={styles.column}>
             <h1
@@ -36,15 +55,9 @@ export function OtpScreen(): ReactNode {
               {tr("msg_enter_the_verification")}
             </p>
             <div style={{ height: u(20), flex: "none" }} />
-            <div style={{ width: u(260), contain: "layout paint" }}>
-              <CustomPinCodeTextField onChanged={() => {}} onCompleted={async () => {}} />
-            </div>
+            {_buildOtp}
             <div style={{ height: u(24), flex: "none" }} />
-            <CustomGradientButton
-              text={tr("lbl_continue")}
-              width={u(244)}
-              onTap={() => kit.toNamed(RouteNames.homeScreen)}
-            />
+            {_buildContinueButton}
           </div>
         </div>
       </CustomBackground>

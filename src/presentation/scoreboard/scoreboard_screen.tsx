@@ -56,57 +56,56 @@ export function ScoreboardScreen(): ReactNode {
     "--panel-shadow": c.black900.withOpacity(0.3).css,
   } as CSSProperties;
 
-  return (
-    <main className={styles.screen} aria-label={tr("lbl_scoreboard")}>
-      <CustomBackground>
-        <div className={styles.stack}>
-          {_buildAppBar}
-          <div className={styles.content}>
-            <Gap h={28} />
-            <CustomImageView imagePath={ImageConstant.imgWinnerCup} width={u(68)} height={u(68)} />
-            <Gap h={20} />
-            <section className={styles.panel} style={panelVars} aria-labelledby={titleId}>
-              <h1
-                id={titleId}
-                className={styles.title}
-                style={css(CustomTextStyles.ibmPlexSansArabicSemiBold)}
-              >
-                {tr("lbl_scoreboard")}
-              </h1>
-              {scoreboardRows.map((row, i) => (
-                <div key={row.id} style={{ width: "100%", marginTop: u(i === 0 ? 12 : 8) }}>
-                  <ScoreBoardWidget
-                    place={tr(row.placeKey)}
-                    name={row.name}
-                    imageUrl={sampleAvatarUrl()}
-                    score={row.score}
-                    isHighlighted={row.isHighlighted}
-                    onTap={row.opensProfile ? () => nav.toNamed(RouteNames.userProfileScreen) : undefined}
-                  />
-                </div>
-              ))}
-            </section>
-            <Gap h={20} />
-            <div className={styles.buttons}>
-              <CustomGradientButton
-                text={tr("lbl_another_game")}
-                width={u(200)}
-                borderRadius={6}
-                shadowColor={c.privateGameShadow.withOpacity(0.2)}
-                gradientColors={[c.privateGameGradient1, c.privateGameGradient2]}
-                onTap={nav.back}
-              />
-              <CustomGradientButton
-                text={tr("lbl_go_to_home")}
-                width={u(200)}
-                borderRadius={6}
-                shadowColor={c.pink600.withOpacity(0.3)}
-                onTap={nav.back}
+  // The top bar and, over it, the content column.
+  const _buildScoreBoard = (
+    <div className={styles.stack}>
+      {_buildAppBar}
+      <div className={styles.content}>
+        <Gap h={28} />
+        <CustomImageView imagePath={ImageConstant.imgWinnerCup} width={u(68)} height={u(68)} />
+        <Gap h={20} />
+        <section className={styles.panel} style={panelVars} aria-labelledby={titleId}>
+          <h1 id={titleId} className={styles.title} style={css(CustomTextStyles.ibmPlexSansArabicSemiBold)}>
+            {tr("lbl_scoreboard")}
+          </h1>
+          {scoreboardRows.map((row, i) => (
+            <div key={row.id} style={{ width: "100%", marginTop: u(i === 0 ? 12 : 8) }}>
+              <ScoreBoardWidget
+                place={tr(row.placeKey)}
+                name={row.name}
+                imageUrl={sampleAvatarUrl()}
+                score={row.score}
+                isHighlighted={row.isHighlighted}
+                onTap={row.opensProfile ? () => nav.toNamed(RouteNames.userProfileScreen) : undefined}
               />
             </div>
-          </div>
+          ))}
+        </section>
+        <Gap h={20} />
+        <div className={styles.buttons}>
+          <CustomGradientButton
+            text={tr("lbl_another_game")}
+            width={u(200)}
+            borderRadius={6}
+            shadowColor={c.privateGameShadow.withOpacity(0.2)}
+            gradientColors={[c.privateGameGradient1, c.privateGameGradient2]}
+            onTap={nav.back}
+          />
+          <CustomGradientButton
+            text={tr("lbl_go_to_home")}
+            width={u(200)}
+            borderRadius={6}
+            shadowColor={c.pink600.withOpacity(0.3)}
+            onTap={nav.back}
+          />
         </div>
-      </CustomBackground>
+      </div>
+    </div>
+  );
+
+  return (
+    <main className={styles.screen} aria-label={tr("lbl_scoreboard")}>
+      <CustomBackground>{_buildScoreBoard}</CustomBackground>
     </main>
   );
 }

@@ -4,8 +4,8 @@ import { SplashPicture } from "./splash_picture";
 import styles from "./splash_screen.module.css";
 
 /**
- * The first screen of every run: the splash picture on the backdrop, for two seconds. The picture
- * has the loading screen's size, so the one does not jump into the other.
+ * The first screen of every run: the splash picture, centred at its natural size on the backdrop,
+ * for two seconds.
  */
 export function SplashScreen(): ReactNode {
   return (

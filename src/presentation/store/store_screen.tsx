@@ -106,6 +106,8 @@ export function StoreScreen(): ReactNode {
 
   const sub = selectedCosmeticTab(controller);
   const list = cosmeticList(controller);
+  const _buildCosmeticsBoard = () => cosmeticBox(sub, "banners", bannerItems);
+  const _buildCosmeticsFrame = () => cosmeticBox(sub, "frames", frameItems);
   const _buildCosmetics = (
     <div className={styles.cosmetics}>
       <div className={styles.subTabs}>
@@ -127,8 +129,8 @@ export function StoreScreen(): ReactNode {
         />
       </div>
       <span style={{ height: u(24), flexShrink: 0 }} />
-      {list === "banners" && cosmeticBox(sub, "banners", bannerItems)}
-      {list === "frames" && cosmeticBox(sub, "frames", frameItems)}
+      {list === "banners" && _buildCosmeticsBoard()}
+      {list === "frames" && _buildCosmeticsFrame()}
     </div>
   );
 

@@ -26,7 +26,8 @@ function Gap(props: { h: number }): ReactNode {
   return <span style={{ display: "block", height: u(props.h), flexShrink: 0 }} />;
 }
 
-function HistoryRows(): ReactNode {
+/** The history tab's rows. */
+function _history(): ReactNode {
   const c = appTheme();
   return (
     <ul className={`${styles.rows} ${styles.historyRows}`}>
@@ -55,7 +56,8 @@ function HistoryRows(): ReactNode {
   );
 }
 
-function LeaderboardRows(): ReactNode {
+/** The leaderboard tab's rows. */
+function _leaderBoard(): ReactNode {
   const c = appTheme();
   return (
     <ul className={styles.rows}>
@@ -142,6 +144,49 @@ export function UserProfileScreen(): ReactNode {
     "--fill": c.pink600.css,
   } as CSSProperties;
 
+  const _buildUserLevel = (
+    <div className={styles.level}>
+      <h1
+        className={styles.text}
+        style={css({ ...CustomTextStyles.titleMediumTajawal, fontWeight: 700, fontSize: 20 })}
+      >
+        {profileSample.name}
+      </h1>
+      <p
+        id={rankId}
+        className={styles.text}
+        style={css({ ...CustomTextStyles.titleMediumTajawal, fontWeight: 500, fontSize: 10 })}
+      >
+        {rank}
+      </p>
+      <div
+        className={styles.bar225}
+        style={progressVars}
+        role="progressbar"
+        aria-labelledby={rankId}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(profileSample.progress * 100)}
+      >
+        <span className={styles.glow} />
+        <span className={styles.fill} style={{ width: `${profileSample.progress * 100}%` }} />
+      </div>
+    </div>
+  );
+
+  const _buildTabs = (
+    <CustomToggleTab
+      twoTabs
+      asTabs
+      panelId={panelId}
+      firstTab={history}
+      secondTab={leaderboard}
+      selectedTab={selected}
+      onTapFirst={() => controller.selectTab(tr("lbl_history"))}
+      onTapSecond={() => controller.selectTab(tr("lbl_leaderboard"))}
+    />
+  );
+
   return (
     <main className={styles.screen} aria-label={profileSample.name}>
       <CustomBackground>
@@ -155,44 +200,9 @@ export function UserProfileScreen(): ReactNode {
               radius={10}
               alt={profileSample.name}
             />
-            <div className={styles.level}>
-              <h1
-                className={styles.text}
-                style={css({ ...CustomTextStyles.titleMediumTajawal, fontWeight: 700, fontSize: 20 })}
-              >
-                {profileSample.name}
-              </h1>
-              <p
-                id={rankId}
-                className={styles.text}
-                style={css({ ...CustomTextStyles.titleMediumTajawal, fontWeight: 500, fontSize: 10 })}
-              >
-                {rank}
-              </p>
-              <div
-                className={styles.bar225}
-                style={progressVars}
-                role="progressbar"
-                aria-labelledby={rankId}
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={Math.round(profileSample.progress * 100)}
-              >
-                <span className={styles.glow} />
-                <span className={styles.fill} style={{ width: `${profileSample.progress * 100}%` }} />
-              </div>
-            </div>
+            {_buildUserLevel}
             <Gap h={8} />
-            <CustomToggleTab
-              twoTabs
-              asTabs
-              panelId={panelId}
-              firstTab={history}
-              secondTab={leaderboard}
-              selectedTab={selected}
-              onTapFirst={() => controller.selectTab(tr("lbl_history"))}
-              onTapSecond={() => controller.selectTab(tr("lbl_leaderboard"))}
-            />
+            {_buildTabs}
             <div
               id={panelId}
               className={styles.list}
@@ -203,7 +213,7 @@ export function UserProfileScreen(): ReactNode {
               style={listVars}
               data-testid="profile-list"
             >
-              {showsHistory(controller) ? <HistoryRows /> : <LeaderboardRows />}
+              {showsHistory(controller) ? _history() : _leaderBoard()}
             </div>
           </div>
         </div>

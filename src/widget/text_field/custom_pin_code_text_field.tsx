@@ -44,7 +44,8 @@ export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps): Reac
   const input = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState(() => (props.initialCode ?? "").slice(0, length));
   const { onChanged, onCompleted } = props;
-  return (
+  // The configured field; the control's whole view.
+  const pinCodeTextFieldWidget = (
     // The code reads left to right in both languages.
     <div className={styles.field} dir="ltr" style={{ ...look.text, ...look.colors }}>
       <OTPInput
@@ -77,6 +78,7 @@ export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps): Reac
       />
     </div>
   );
+  return pinCodeTextFieldWidget;
 }
 
 function Cell(props: { slot: SlotProps }): ReactNode {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, useTr } from "@/core/kit";
+import { kit } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
@@ -25,23 +25,21 @@ export function PhonePrefix(): ReactNode {
 }
 
 /** Continue: validates the form and, only when it passes, opens the code screen. */
-export function ContinueButton(props: { formKey: FormKey }): ReactNode {
-  const tr = useTr();
+export function _buildContinueButton(formKey: FormKey, tr: (key: string) => string): ReactNode {
   return (
     <CustomGradientButton
       text={tr("lbl_continue")}
       width={u(380)}
       borderRadius={14}
       onTap={() => {
-        if (props.formKey.validate()) kit.toNamed(RouteNames.otpScreen);
+        if (formKey.validate()) kit.toNamed(RouteNames.otpScreen);
       }}
     />
   );
 }
 
 /** A line, "OR LOG IN WITH", a line. */
-export function DividerSection(): ReactNode {
-  const tr = useTr();
+export function _buildDividerSection(tr: (key: string) => string): ReactNode {
   const c = appTheme();
   const line = { background: c.white.withOpacity(0.2).css };
   return (

@@ -4,7 +4,7 @@ import { samplePhoneNumber } from "@/data/sample_data";
 import { CustomSocialButton } from "@/widget/custom_social_button";
 import { CustomTextField } from "@/widget/text_field/custom_text_field";
 import { Form, useFormKey } from "@/widget/text_field/form";
-import { ContinueButton, DividerSection, PhonePrefix } from "./auth_form_parts";
+import { _buildContinueButton, _buildDividerSection, PhonePrefix } from "./auth_form_parts";
 import styles from "./auth_tabs.module.css";
 import { phoneRule } from "./phone_rule";
 
@@ -12,26 +12,30 @@ import { phoneRule } from "./phone_rule";
 export function LoginTab(): ReactNode {
   const tr = useTr();
   const formKey = useFormKey();
+  const _buildPhoneInputSection = (
+    <div className={styles.full}>
+      <CustomTextField
+        name="phone"
+        hintText={tr("lbl_phone_number")}
+        initialValue={samplePhoneNumber}
+        prefix={<PhonePrefix />}
+        textInputType="phone"
+        textInputAction="done"
+        showBorder
+        validator={phoneRule}
+        onChanged={() => {}}
+      />
+    </div>
+  );
+
   return (
     <Form formKey={formKey} className={styles.form}>
       <div className={styles.column} data-testid="login-tab">
-        <div className={styles.full}>
-          <CustomTextField
-            name="phone"
-            hintText={tr("lbl_phone_number")}
-            initialValue={samplePhoneNumber}
-            prefix={<PhonePrefix />}
-            textInputType="phone"
-            textInputAction="done"
-            showBorder
-            validator={phoneRule}
-            onChanged={() => {}}
-          />
-        </div>
+        {_buildPhoneInputSection}
         <div className={styles.gap24} />
-        <ContinueButton formKey={formKey} />
+        {_buildContinueButton(formKey, tr)}
         <div className={styles.gap24} />
-        <DividerSection />
+        {_buildDividerSection(tr)}
         <div className={styles.gap24} />
         <div className={styles.full}>
           <CustomSocialButton />

@@ -4,7 +4,7 @@ import { CustomSocialButton } from "@/widget/custom_social_button";
 import { CustomTextField } from "@/widget/text_field/custom_text_field";
 import { Form, useFormKey } from "@/widget/text_field/form";
 import { AuthController } from "../controller/auth_controller";
-import { ContinueButton, DividerSection, PhonePrefix } from "./auth_form_parts";
+import { _buildContinueButton, _buildDividerSection, PhonePrefix } from "./auth_form_parts";
 import styles from "./auth_tabs.module.css";
 import { phoneRule } from "./phone_rule";
 
@@ -14,25 +14,29 @@ export function RegisterTab(): ReactNode {
   const formKey = useFormKey();
   const controller = useFind(AuthController);
   const phone = useObservable(controller.phoneController);
+  const _buildPhoneInputSection = (
+    <div className={styles.full}>
+      <CustomTextField
+        name="phone"
+        controller={phone}
+        hintText={tr("lbl_phone_number")}
+        prefix={<PhonePrefix />}
+        textInputType="phone"
+        showBorder
+        validator={phoneRule}
+        onChanged={() => {}}
+      />
+    </div>
+  );
+
   return (
     <Form formKey={formKey} className={styles.form}>
       <div className={styles.column} data-testid="register-tab">
-        <div className={styles.full}>
-          <CustomTextField
-            name="phone"
-            controller={phone}
-            hintText={tr("lbl_phone_number")}
-            prefix={<PhonePrefix />}
-            textInputType="phone"
-            showBorder
-            validator={phoneRule}
-            onChanged={() => {}}
-          />
-        </div>
+        {_buildPhoneInputSection}
         <div className={styles.gap24} />
-        <ContinueButton formKey={formKey} />
+        {_buildContinueButton(formKey, tr)}
         <div className={styles.gap24} />
-        <DividerSection />
+        {_buildDividerSection(tr)}
         <div className={styles.gap24} />
         <div className={styles.full}>
           <CustomSocialButton />

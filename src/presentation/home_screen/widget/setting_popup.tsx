@@ -19,47 +19,57 @@ const noop = (): void => {};
 export function SettingPopup(): ReactNode {
   const tr = useTr();
   const home = useFind(HomeController);
+
+  const _buildAppBar = (
+    <CustomAppBar
+      leadingWidth={150}
+      leading={<span />}
+      title={<AppBarTitle text={tr("lbl_setting")} />}
+      centerTitle
+      actions={[
+        <button
+          key="close"
+          type="button"
+          className={`${press.bare} ${press.quiet}`}
+          aria-label={trOr(tr, "lbl_close", kit.isRtl ? "إغلاق" : "Close")}
+          data-testid="setting-close"
+          // Back one route, as everywhere: the open dialog takes it and closes.
+          onClick={() => kit.back()}
+        >
+          {/* At the picture's own size. */}
+          <CustomImageView imagePath={ImageConstant.imgCross} />
+        </button>,
+        <span key="gap" style={{ width: u(12), flex: "none" }} />,
+      ]}
+    />
+  );
+
+  const _buildSetting = (
+    <div className={styles.list}>
+      <SettingWidget title={tr("lbl_push_notification")} value onChanged={noop} />
+      <hr className={styles.divider} />
+      <SettingWidget title={tr("lbl_music")} value onChanged={noop} />
+      <hr className={styles.divider} />
+      <SettingWidget title={tr("lbl_sound")} value onChanged={noop} />
+      <hr className={styles.divider} />
+      <Builder controller={home}>
+        {(c) => (
+          <SettingWidget
+            title={tr("lbl_arabicEnglish")}
+            value={c.isEnglish}
+            onChanged={(v) => void c.switchLanguage(v)}
+          />
+        )}
+      </Builder>
+      <hr className={`${styles.divider} ${styles.last}`} />
+    </div>
+  );
+
   return (
     <CustomBackground roundedCorners>
       <div className={styles.column}>
-        <CustomAppBar
-          leadingWidth={150}
-          leading={<span />}
-          title={<AppBarTitle text={tr("lbl_setting")} />}
-          centerTitle
-          actions={[
-            <button
-              key="close"
-              type="button"
-              className={`${press.bare} ${press.quiet}`}
-              aria-label={trOr(tr, "lbl_close", kit.isRtl ? "إغلاق" : "Close")}
-              data-testid="setting-close"
-              // Back one route, as everywhere: the open dialog takes it and closes.
-              onClick={() => kit.back()}
-            >
-              <CustomImageView imagePath={ImageConstant.imgCross} width={u(28)} height={u(28)} />
-            </button>,
-            <span key="gap" style={{ width: u(12), flex: "none" }} />,
-          ]}
-        />
-        <div className={styles.list}>
-          <SettingWidget title={tr("lbl_push_notification")} value onChanged={noop} />
-          <hr className={styles.divider} />
-          <SettingWidget title={tr("lbl_music")} value onChanged={noop} />
-          <hr className={styles.divider} />
-          <SettingWidget title={tr("lbl_sound")} value onChanged={noop} />
-          <hr className={styles.divider} />
-          <Builder controller={home}>
-            {(c) => (
-              <SettingWidget
-                title={tr("lbl_arabicEnglish")}
-                value={c.isEnglish}
-                onChanged={(v) => void c.switchLanguage(v)}
-              />
-            )}
-          </Builder>
-          <hr className={`${styles.divider} ${styles.last}`} />
-        </div>
+        {_buildAppBar}
+        {_buildSetting}
       </div>
     </CustomBackground>
   );
