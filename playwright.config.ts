@@ -4,7 +4,8 @@ import { chromiumArgs, findChromium } from "./scripts/chromium.mjs";
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
-const dist = process.env.E2E_DIST ?? "dist";
+// The test build (game, test page and bench pages): scripts/e2e.mjs makes it.
+const dist = process.env.E2E_DIST ?? "dist-test";
 
 export default defineConfig({
   testDir: "tests/e2e",

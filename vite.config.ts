@@ -2,29 +2,44 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { offlinePlugin } from "./scripts/vite/offline_plugin.ts";
+import { sideSourceMaps } from "./scripts/vite/side_source_maps.ts";
+
+const root = import.meta.dirname;
+// The test build's second pass (scripts/build_app.mjs): the test page and the bench pages, built
+// into a folder that already holds the production game. Built on their own so that the game's
+// chunks stay exactly those of the production build.
+const testPagesOnly = process.env.TOVARO_TEST_PAGES === "1";
 
 export default defineConfig({
   plugins: [
     react(),
-    offlinePlugin({
-      publicDir: resolve(import.meta.dirname, "public"),
-      template: resolve(import.meta.dirname, "scripts/vite/sw_template.js"),
-      // The test page and the benchmark baseline are not part of the installed app.
-      skip: /(^|\/)(harness|baseline|chat_list)[.-]|\.woff$/,
-    }),
+    ...(testPagesOnly
+      ? []
+      : [
+          offlinePlugin({
+            publicDir: resolve(root, "public"),
+            template: resolve(root, "scripts/vite/sw_template.js"),
+            skip: /\.woff$/,
+          }),
+          sideSourceMaps(),
+        ]),
   ],
-  resolve: { alias: { "@": resolve(import.meta.dirname, "src") } },
+  resolve: { alias: { "@": resolve(root, "src") } },
   build: {
     target: "es2022",
-    sourcemap: true,
+    // Built for the crash-reporting upload, but named by no file and moved out of the served folder.
+    sourcemap: testPagesOnly ? false : "hidden",
+    emptyOutDir: !testPagesOnly,
+    copyPublicDir: !testPagesOnly,
     rollupOptions: {
-      input: {
-        index: resolve(import.meta.dirname, "index.html"),
-        harness: resolve(import.meta.dirname, "harness.html"),
-        baseline: resolve(import.meta.dirname, "bench/baseline.html"),
-        chat_list: resolve(import.meta.dirname, "bench/chat_list.html"),
-        floor: resolve(import.meta.dirname, "bench/floor.html"),
-      },
+      input: testPagesOnly
+        ? {
+            harness: resolve(root, "harness.html"),
+            baseline: resolve(root, "bench/baseline.html"),
+            chat_list: resolve(root, "bench/chat_list.html"),
+            floor: resolve(root, "bench/floor.html"),
+          }
+        : { index: resolve(root, "index.html") },
     },
   },
   test: {

@@ -43,7 +43,7 @@ class SwitchableHost {
   }
 }
 
-const dist = process.env.E2E_DIST ?? "dist";
+const dist = process.env.E2E_DIST ?? "dist-test";
 const image = "assets/images/splash_img.png";
 const skip = /(^|\/)(harness|baseline)[.-]|\.woff$/;
 
