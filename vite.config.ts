@@ -1,7 +1,8 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { offlinePlugin } from "./scripts/vite/offline_plugin.ts";
+import { VitePWA } from "vite-plugin-pwa";
+import { precacheGlobs } from "./scripts/vite/precache.ts";
 import { sideSourceMaps } from "./scripts/vite/side_source_maps.ts";
 
 const root = import.meta.dirname;
@@ -16,10 +17,15 @@ export default defineConfig({
     ...(testPagesOnly
       ? []
       : [
-          offlinePlugin({
-            publicDir: resolve(root, "public"),
-            template: resolve(root, "scripts/vite/sw_template.js"),
-            skip: /\.woff$/,
+          // sw.js, the worker that keeps the build for an offline start (registered by
+          // src/core/utils/offline.ts; the web manifest is public/manifest.webmanifest).
+          VitePWA({
+            strategies: "injectManifest",
+            srcDir: "scripts/vite",
+            filename: "sw.ts",
+            injectRegister: false,
+            manifest: false,
+            injectManifest: { ...precacheGlobs, sourcemap: false },
           }),
           sideSourceMaps(),
         ]),

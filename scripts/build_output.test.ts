@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { filesUnder } from "./vite/offline_plugin";
+import { filesUnder, manifestIn, precacheManifest } from "./vite/precache";
 import { sourceMapDir } from "./vite/side_source_maps";
 
 const work = mkdtempSync(join(tmpdir(), "tovaro-build-"));
@@ -54,5 +54,23 @@ describe("the production build", () => {
       ),
     );
     expect(map.sources.some((s: string) => s.includes("src/"))).toBe(true);
+  });
+
+  it("keeps every file of the game offline, each named by its content", async () => {
+    const { entries } = manifestIn(readFileSync(join(dist, "sw.js"), "utf8"));
+    const sorted = (xs: Array<{ url: string }>) => [...xs].sort((a, b) => (a.url < b.url ? -1 : 1));
+    // What the tests use to make a new version by hand is what the build makes.
+    expect(sorted(entries as Array<{ url: string }>)).toEqual(sorted(await precacheManifest(dist)));
+    const byUrl = new Map(
+      (entries as Array<{ url: string; revision: string | null }>).map((e) => [e.url, e]),
+    );
+    const served = filesUnder(dist).filter((f) => f.path !== "sw.js" && !f.path.endsWith(".woff"));
+    expect(served.filter((f) => !byUrl.has(f.path)).map((f) => f.path)).toEqual([]);
+    // A file whose name does not change with its content needs a revision, or a redrawn picture
+    // would never reach an installed app.
+    for (const url of ["index.html", "assets/images/splash_img.png", "icons/icon-192.png"]) {
+      expect(byUrl.get(url)?.revision, url).toMatch(/^[0-9a-f]{32}$/);
+    }
+    expect(byUrl.get(served.find((f) => /^assets\/index-.*\.js$/.test(f.path))!.path)?.revision).toBeNull();
   });
 });
