@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vitest/config";
 import { VitePWA } from "vite-plugin-pwa";
+import { defineConfig } from "vitest/config";
 import { precacheGlobs } from "./scripts/vite/precache.ts";
 import { sideSourceMaps } from "./scripts/vite/side_source_maps.ts";
 
