@@ -25,7 +25,8 @@ export default defineConfig({
             filename: "sw.ts",
             injectRegister: false,
             manifest: false,
-            injectManifest: { ...precacheGlobs, sourcemap: false },
+            // A classic script: the worker is registered without `type: "module"`.
+            injectManifest: { ...precacheGlobs, sourcemap: false, rollupFormat: "iife" },
           }),
           sideSourceMaps(),
         ]),
