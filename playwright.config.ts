@@ -4,7 +4,8 @@ import { chromiumArgs, findChromium } from "./scripts/chromium.mjs";
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
-const dist = process.env.E2E_DIST ?? "dist";
+// The test build (game, test page and bench pages): scripts/e2e.mjs makes it.
+const dist = process.env.E2E_DIST ?? "dist-test";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -38,16 +39,18 @@ export default defineConfig({
       use: { baseURL: `http://127.0.0.1:${sentryAppPort}` },
     },
   ],
+  // Never a server already on the port: `npm run preview` of the production build (no test page)
+  // listens on 4173 too. A port in use stops the run with a message naming it.
   webServer: [
     {
       command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock --outDir ${dist}`,
       url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: `npx vite preview --host 127.0.0.1 --port ${sentryAppPort} --strictPort --outDir ${dist}-sentry --bypass-lock`,
       url: `http://127.0.0.1:${sentryAppPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -1,32 +1,55 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { lazySegmenterPlugin } from "./scripts/vite/lazy_segmenter.ts";
-import { offlinePlugin } from "./scripts/vite/offline_plugin.ts";
+import { precacheGlobs } from "./scripts/vite/precache.ts";
+import { sideSourceMaps } from "./scripts/vite/side_source_maps.ts";
+
+const root = import.meta.dirname;
+// The test build's second pass (scripts/build_app.mjs): the test page and the bench pages, built
+// into a folder that already holds the production game. Built on their own so that the game's
+// chunks stay exactly those of the production build.
+const testPagesOnly = process.env.TOVARO_TEST_PAGES === "1";
 
 export default defineConfig({
   plugins: [
     react(),
+    // The test pages carry PixiJS too: the bench must measure the same PixiJS as the game.
     lazySegmenterPlugin(),
-    offlinePlugin({
-      publicDir: resolve(import.meta.dirname, "public"),
-      template: resolve(import.meta.dirname, "scripts/vite/sw_template.js"),
-      // The test page and the benchmark baseline are not part of the installed app.
-      skip: /(^|\/)(harness|baseline|chat_list)[.-]|\.woff$/,
-    }),
+    ...(testPagesOnly
+      ? []
+      : [
+          // sw.js, the worker that keeps the build for an offline start (registered by
+          // src/app/offline.ts; the web manifest is public/manifest.webmanifest).
+          VitePWA({
+            strategies: "injectManifest",
+            srcDir: "scripts/vite",
+            filename: "sw.ts",
+            injectRegister: false,
+            manifest: false,
+            // A classic script: the worker is registered without `type: "module"`.
+            injectManifest: { ...precacheGlobs, sourcemap: false, rollupFormat: "iife" },
+          }),
+          sideSourceMaps(),
+        ]),
   ],
-  resolve: { alias: { "@": resolve(import.meta.dirname, "src") } },
+  resolve: { alias: { "@": resolve(root, "src") } },
   build: {
     target: "es2022",
-    sourcemap: true,
+    // Built for the crash-reporting upload, but named by no file and moved out of the served folder.
+    sourcemap: testPagesOnly ? false : "hidden",
+    emptyOutDir: !testPagesOnly,
+    copyPublicDir: !testPagesOnly,
     rollupOptions: {
-      input: {
-        index: resolve(import.meta.dirname, "index.html"),
-        harness: resolve(import.meta.dirname, "harness.html"),
-        baseline: resolve(import.meta.dirname, "bench/baseline.html"),
-        chat_list: resolve(import.meta.dirname, "bench/chat_list.html"),
-        floor: resolve(import.meta.dirname, "bench/floor.html"),
-      },
+      input: testPagesOnly
+        ? {
+            harness: resolve(root, "harness.html"),
+            baseline: resolve(root, "bench/baseline.html"),
+            chat_list: resolve(root, "bench/chat_list.html"),
+            floor: resolve(root, "bench/floor.html"),
+          }
+        : { index: resolve(root, "index.html") },
     },
   },
   test: {

@@ -14,11 +14,11 @@
 //   --no-build   serve the build already in the output folder (default dist-bench)
 //   --no-warmup  skip the unrecorded first pass over both pages
 //   --pass NAME  run only the pass of that name ("gpu flags" or "default flags")
-import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { buildApp } from "../scripts/build_app.mjs";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { startPreview } from "../scripts/preview_server.mjs";
 import { chatList } from "./cases/chat_list.mjs";
@@ -59,12 +59,11 @@ function build() {
     [dsnOutDir, dsn],
   ]) {
     console.log(`Building into ${dir} ...`);
-    const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", dir], {
-      cwd: root,
-      stdio: "inherit",
-      env: { ...process.env, VITE_SENTRY_DSN: sentryDsn, VITE_AVATAR_HOST: avatarHost },
+    buildApp({
+      outDir: dir,
+      testPages: true,
+      env: { VITE_SENTRY_DSN: sentryDsn, VITE_AVATAR_HOST: avatarHost },
     });
-    if (r.status !== 0) process.exit(r.status ?? 1);
   }
 }
 

@@ -2,10 +2,10 @@
 // times (mobile, its default simulated throttling) in the local Chromium and prints the median
 // score of each category and every audit that did not pass.
 // Usage: npm run audit [-- --no-build] [--runs=N]   (AUDIT_PORT sets the port, default 4273)
-import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { buildApp } from "./build_app.mjs";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { startPreview } from "./preview_server.mjs";
 
@@ -15,12 +15,9 @@ const runs = Number(process.argv.find((a) => a.startsWith("--runs="))?.slice(7) 
 const url = `http://127.0.0.1:${port}/`;
 
 if (!process.argv.includes("--no-build")) {
-  const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", dist], {
-    stdio: "inherit",
-    // No crash reports, and sample avatars from a loopback address nobody answers.
-    env: { ...process.env, VITE_SENTRY_DSN: "", VITE_AVATAR_HOST: "127.0.0.1:9" },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  // The production build (no test pages); no crash reports, and sample avatars from a loopback
+  // address nobody answers.
+  buildApp({ outDir: dist, env: { VITE_SENTRY_DSN: "", VITE_AVATAR_HOST: "127.0.0.1:9" } });
 }
 
 const server = await startPreview({ outDir: dist, port });

@@ -1,10 +1,11 @@
-// Builds the app twice (plain, and with a crash-report DSN aimed at a local endpoint the tests
-// start), then runs the browser tests in Chromium.
+// Builds the test build twice (plain, and with a crash-report DSN aimed at a local endpoint the
+// tests start), then runs the browser tests in Chromium.
 import { spawnSync } from "node:child_process";
+import { buildApp } from "./build_app.mjs";
 
 const reportPort = process.env.E2E_REPORT_PORT ?? "4319";
 // Separate folders let two runs (say, two people on one machine) build side by side.
-const dist = process.env.E2E_DIST ?? "dist";
+const dist = process.env.E2E_DIST ?? "dist-test";
 const distSentry = `${dist}-sentry`;
 // The sample avatars point at a loopback host that the tests answer themselves.
 const avatarHost = process.env.E2E_AVATAR_HOST ?? "127.0.0.1:4899";
@@ -22,12 +23,15 @@ function run(cmd, args, extraEnv = {}) {
 }
 
 if (!process.argv.includes("--no-build")) {
-  run("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", dist], {
-    VITE_SENTRY_DSN: "",
-  });
-  run("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", distSentry], {
-    VITE_SENTRY_DSN: `http://public@127.0.0.1:${reportPort}/1`,
-    VITE_SENTRY_ENVIRONMENT: "e2e",
+  buildApp({ outDir: dist, testPages: true, env: { ...env, VITE_SENTRY_DSN: "" } });
+  buildApp({
+    outDir: distSentry,
+    testPages: true,
+    env: {
+      ...env,
+      VITE_SENTRY_DSN: `http://public@127.0.0.1:${reportPort}/1`,
+      VITE_SENTRY_ENVIRONMENT: "e2e",
+    },
   });
 }
 const passThrough = process.argv.slice(2).filter((a) => a !== "--no-build");

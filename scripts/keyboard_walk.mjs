@@ -1,7 +1,7 @@
 // A keyboard-only walk through the app in a real browser, in English and Arabic: Tab, Shift+Tab,
 // Enter, Space, the arrows and Escape, with a screenshot after each step and the focused control's
 // name printed, for looking at focus states the way a keyboard user meets them.
-// Usage: npm run build && npm run walk [-- OUT_DIR]   (default .walk-out)
+// Usage: npm run build:test && npm run walk [-- OUT_DIR]   (default .walk-out; WALK_DIST moves the build)
 import { mkdirSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
@@ -43,7 +43,7 @@ const walks = [
   ],
 ];
 
-const server = await startPreview({ outDir: process.env.WALK_DIST ?? "dist" });
+const server = await startPreview({ outDir: process.env.WALK_DIST ?? "dist-test" });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const refusedLists = [];
 try {

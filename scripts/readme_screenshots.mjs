@@ -3,9 +3,9 @@
 // Usage: node scripts/readme_screenshots.mjs [--no-build] [--all] [--out DIR] [--scale N]
 //   --all adds every screen, panel and dialog of the road (for review; not committed).
 // Every request off the loopback is refused; the sample avatar host is answered with our own picture.
-import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { buildApp } from "./build_app.mjs";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { guardLoopback } from "./loopback_guard.mjs";
 import { startPreview } from "./preview_server.mjs";
@@ -22,11 +22,7 @@ const dist = process.env.SHOT_DIST ?? "dist-shots";
 const avatarHost = "127.0.0.1:4898";
 
 if (!args.includes("--no-build")) {
-  const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--bypass-lock", "--outDir", dist], {
-    stdio: "inherit",
-    env: { ...process.env, VITE_SENTRY_DSN: "", VITE_AVATAR_HOST: avatarHost },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  buildApp({ outDir: dist, testPages: true, env: { VITE_SENTRY_DSN: "", VITE_AVATAR_HOST: avatarHost } });
 }
 
 const h = (route, query = "") => `/harness.html?route=${route}${query}`;

@@ -1,6 +1,6 @@
 // Takes phone-sized screenshots of app pages, for looking at what a player sees.
 // Usage: node scripts/screenshot.mjs BASE_URL OUT_DIR name=path [name=path ...]
-//   e.g. node scripts/screenshot.mjs http://127.0.0.1:4173 /tmp/shots "table-en=/harness.html?route=/play_game_screen"
+//   e.g. (a preview of the test build, dist-test/) node scripts/screenshot.mjs http://127.0.0.1:4173 /tmp/shots "table-en=/harness.html?route=/play_game_screen"
 import { chromium } from "@playwright/test";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { guardLoopback } from "./loopback_guard.mjs";

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 
 import { findChromium } from "./chromium.mjs";
+import { browserCounts, flakyTests } from "./test_report.mjs";
 
 mkdirSync(".e2e-out", { recursive: true });
 
@@ -60,10 +61,19 @@ if (unit) {
 
 step("browser", "node", ["scripts/e2e.mjs"]);
 const e2e = readJson(process.env.E2E_JSON ?? ".e2e-out/results.json");
-if (e2e?.stats) {
-  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected ?? 0;
+// A test that passed only on a retry is a fault to mend, not a pass: it is named below and counted
+// as failed (TEST_ALLOW_FLAKY=1 lets such a run end green all the same, while one is being mended).
+const flaky = e2e ? flakyTests(e2e) : [];
+if (e2e) {
+  const counts = browserCounts(e2e);
+  passed += counts.passed;
+  failed += counts.failed;
 }
 
+if (flaky.length > 0) {
+  console.log(`\n${flaky.length} flaky (failed, then passed on a retry; counted as failed):`);
+  for (const title of flaky) console.log(`  flaky: ${title}`);
+  if (process.env.TEST_ALLOW_FLAKY === "1") failed -= flaky.length;
+}
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);

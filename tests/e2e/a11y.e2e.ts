@@ -1,9 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { RouteNames } from "../../src/core/constant/route_names";
 import { expect, test } from "./support/fixtures";
 
 // axe-core over every route and harness view the harness knows of, in both languages, plus the
 // states a player reaches on them. Serious and critical findings fail; moderate ones are listed.
+// One test per target and language, so the walks run side by side and each has a time limit of
+// its own on a busy machine.
 
 type Lang = "en" | "ar";
 type Result = Awaited<ReturnType<AxeBuilder["analyze"]>>;
@@ -91,6 +94,16 @@ const states: Record<string, Target> = {
   },
 };
 
+/** Every route of the table, and every view of the harness (checked against the harness below). */
+const routes = Object.entries(RouteNames)
+  .filter(([key]) => key !== "initialRoute")
+  .map(([, name]) => name as string);
+const views = ["controls", "language-switch", "under-fps", "error-demo"];
+const pages: [string, Target][] = [
+  ...routes.map((at): [string, Target] => [at, { at }]),
+  ...views.map((v): [string, Target] => [`view ${v}`, { at: `view:${v}` }]),
+];
+
 async function harnessLists(page: Page): Promise<{ routes: string[]; views: string[] }> {
   await page.goto(address("view:controls", "en"));
   const lists = await page.waitForFunction(
@@ -117,36 +130,32 @@ async function audit(page: Page, target: Target, lang: Lang): Promise<Violation[
   return result.violations;
 }
 
+test("the tests below cover every route and view the harness knows of", async ({ page }) => {
+  const lists = await harnessLists(page);
+  expect([...lists.routes].sort()).toEqual([...routes].sort());
+  expect([...lists.views].sort()).toEqual([...views].sort());
+});
+
 for (const lang of ["en", "ar"] as const) {
-  test(`${lang}: every route, view and state has no serious or critical accessibility violation`, async ({
-    page,
-  }) => {
-    test.setTimeout(240_000);
-    // The controls view shows a picture from a host that never answers: refuse it here.
-    await page.route(/^https:\/\//, (route) => route.abort());
-    const { routes, views } = await harnessLists(page);
-    expect(routes.length).toBeGreaterThan(0);
-    const targets: [string, Target][] = [
-      ...routes.map((at): [string, Target] => [at, { at }]),
-      ...views.map((v): [string, Target] => [`view ${v}`, { at: `view:${v}` }]),
-      ...Object.entries(states),
-    ];
-    const failing: string[] = [];
-    const moderate: string[] = [];
-    for (const [name, target] of targets) {
-      await test.step(name, async () => {
+  test.describe(`${lang}: no serious or critical accessibility violation`, () => {
+    for (const [name, target] of [...pages, ...Object.entries(states)]) {
+      test(name, async ({ page }) => {
+        // The controls view shows a picture from a host that never answers: refuse it here.
+        await page.route(/^https:\/\//, (route) => route.abort());
+        const failing: string[] = [];
+        const moderate: string[] = [];
         for (const v of await audit(page, target, lang)) {
           const line = `${lang} ${name}: ${describe(v)}`;
           if (v.impact === "serious" || v.impact === "critical") failing.push(line);
           else moderate.push(line);
         }
+        if (moderate.length > 0) {
+          console.log(`moderate and minor accessibility findings:\n${moderate.join("\n")}`);
+          test.info().annotations.push({ type: "moderate", description: moderate.join("\n") });
+        }
+        expect(failing, "serious or critical accessibility violations").toEqual([]);
       });
     }
-    console.log(`moderate and minor accessibility findings (${lang}):\n${moderate.join("\n") || "none"}`);
-    if (moderate.length > 0) {
-      test.info().annotations.push({ type: "moderate", description: moderate.join("\n") });
-    }
-    expect(failing, "serious or critical accessibility violations").toEqual([]);
   });
 }
 
@@ -179,14 +188,24 @@ async function focusClip(page: Page) {
   return { clip: { x, y, width, height }, label: box.label };
 }
 
+/** Pages with so many controls that one test would take most of a minute: walked in parts. */
+const walkParts: Record<string, number> = { "view:controls": 4 };
+
 for (const lang of ["en", "ar"] as const) {
-  test(`${lang}: every control reached by Tab shows that it has the focus`, async ({ page }) => {
-    test.setTimeout(240_000);
-    await page.route(/^https:\/\//, (route) => route.abort());
-    const { routes, views } = await harnessLists(page);
-    const unmarked: string[] = [];
-    for (const at of [...routes, ...views.map((v) => `view:${v}`)]) {
-      await test.step(at, async () => {
+  test.describe(`${lang}: every control reached by Tab shows that it has the focus`, () => {
+    const walks = pages.flatMap(([name, target]) => {
+      const n = walkParts[target.at] ?? 1;
+      return Array.from({ length: n }, (_, part): [string, string, number, number] => [
+        n > 1 ? `${name} (part ${part + 1} of ${n})` : name,
+        target.at,
+        part,
+        n,
+      ]);
+    });
+    for (const [name, at, part, parts] of walks) {
+      test(name, async ({ page }) => {
+        await page.route(/^https:\/\//, (route) => route.abort());
+        const unmarked: string[] = [];
         await page.goto(address(at, lang));
         await expect(page.locator(".kit-route").first()).toBeAttached();
         await settle(page);
@@ -197,6 +216,8 @@ for (const lang of ["en", "ar"] as const) {
           await page.keyboard.press("Tab");
           const where = await focusClip(page);
           if (!where) break;
+          // A long walk is shared out, stop by stop, among tests of its own.
+          if (i % parts !== part) continue;
           const clip = where.clip;
           if (!clip) continue;
           const shot = () => page.screenshot({ clip, animations: "disabled", mask, scale: "css" });
@@ -214,8 +235,8 @@ for (const lang of ["en", "ar"] as const) {
           await control.evaluate((el) => el.focus());
           await control.dispose();
         }
+        expect(unmarked, "controls that show no focus").toEqual([]);
       });
     }
-    expect(unmarked, "controls that show no focus").toEqual([]);
   });
 }

@@ -18,13 +18,23 @@ test.describe("the back gesture", () => {
     await expect.poll(() => app.currentRoute()).toBe("/user_profile_screen");
     // Queued in one task: the browser walks them all before the page hears of the first.
     for (let round = 0; round < 2; round++) {
-      await page.evaluate(() => {
-        for (let i = 0; i < 6; i++) history.back();
-      });
-      await page.waitForTimeout(400);
+      // Resolves once the page has heard of them (a page that left the app never does).
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            addEventListener(
+              "popstate",
+              () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+              {
+                once: true,
+              },
+            );
+            for (let i = 0; i < 6; i++) history.back();
+          }),
+      );
+      await expect.poll(() => app.currentRoute()).toBe("/__harness_view");
     }
     expect(new URL(page.url()).pathname).toBe("/harness.html");
-    expect(await app.currentRoute()).toBe("/__harness_view");
     await expect(page.getByTestId("under-fps")).toBeVisible();
   });
 

@@ -158,8 +158,8 @@ test.describe("crash reports", () => {
     const phone = route.getByRole("textbox", { name: "Phone Number" });
     await phone.fill(loginNumber);
     await route.getByRole("button", { name: "Register", exact: true }).tap();
+    // Shown by the timer that clears the field once more: nothing clears it after this.
     await expect(route.getByTestId("register-tab")).toBeVisible();
-    await page.waitForTimeout(150);
     await phone.fill(registerNumber);
     await phone.fill(`${registerNumber}${markup}`);
     await route.getByRole("button", { name: "Continue", exact: true }).tap();

@@ -23,7 +23,7 @@ for (const [origin, name] of builds) {
       .poll(() =>
         page.evaluate(async () => {
           const keys = await caches.keys();
-          const cache = await caches.open(keys.find((k) => k.startsWith("tovaro-"))!);
+          const cache = await caches.open(keys.find((k) => k.startsWith("workbox-precache"))!);
           return (await cache.keys()).length;
         }),
       )

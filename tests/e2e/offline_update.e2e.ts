@@ -3,7 +3,8 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
-import { filesUnder, serviceWorkerSource } from "../../scripts/vite/offline_plugin";
+import type { Page } from "@playwright/test";
+import { manifestIn, precacheManifest } from "../../scripts/vite/precache";
 import { expect, test } from "./support/fixtures";
 
 const types: Record<string, string> = {
@@ -17,14 +18,20 @@ const types: Record<string, string> = {
   ".woff2": "font/woff2",
 };
 
-/** A static host whose files the test swaps, as a deploy does. */
+/** A static host whose files the test swaps, as a deploy does, and whose network can drop. */
 class SwitchableHost {
   root = "";
+  /** Paths whose download breaks off, as on a network that drops mid-update. */
+  readonly failing = new Set<string>();
   private server: Server | undefined;
 
   async start(): Promise<string> {
     this.server = createServer((req, res) => {
       const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+      if (this.failing.has(path)) {
+        req.socket.destroy();
+        return;
+      }
       const file = join(this.root, normalize(path === "/" ? "/index.html" : path));
       try {
         const body = readFileSync(file);
@@ -43,9 +50,35 @@ class SwitchableHost {
   }
 }
 
-const dist = process.env.E2E_DIST ?? "dist";
+const dist = process.env.E2E_DIST ?? "dist-test";
 const image = "assets/images/splash_img.png";
-const skip = /(^|\/)(harness|baseline)[.-]|\.woff$/;
+
+/** Writes the worker of the build in `dir` anew for its files, as a build of them would. */
+async function rewriteWorker(dir: string): Promise<void> {
+  const sw = readFileSync(join(dir, "sw.js"), "utf8");
+  const { start, end } = manifestIn(sw);
+  writeFileSync(
+    join(dir, "sw.js"),
+    sw.slice(0, start) + JSON.stringify(await precacheManifest(dir)) + sw.slice(end),
+  );
+}
+
+/** Asks for the worker again and resolves with the state its new version settles in. */
+function updateWorker(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update();
+    const next = registration.installing ?? registration.waiting;
+    if (!next) return "no new version";
+    return new Promise<string>((resolve) => {
+      const settled = () => {
+        if (next.state === "activated" || next.state === "redundant") resolve(next.state);
+      };
+      next.addEventListener("statechange", settled);
+      settled();
+    });
+  });
+}
 
 test.use({ serviceWorkers: "allow" });
 
@@ -64,8 +97,7 @@ test("a new version takes over the installed app, and a page still running the o
     const gameChunk = readdirSync(join(v1, "assets")).find((f) => /^play_card_game_screen-.*\.js$/.test(f))!;
     rmSync(join(v2, "assets", gameChunk));
     writeFileSync(join(v2, image), readFileSync(join(v2, "assets/images/logo.png")));
-    const template = readFileSync("scripts/vite/sw_template.js", "utf8");
-    writeFileSync(join(v2, "sw.js"), serviceWorkerSource(filesUnder(v2), template, skip));
+    await rewriteWorker(v2);
 
     host.root = v1;
     const origin = await host.start();
@@ -76,7 +108,7 @@ test("a new version takes over the installed app, and a page still running the o
       }, path);
     const cachedFiles = () =>
       page.evaluate(async () => {
-        const keys = (await caches.keys()).filter((k) => k.startsWith("tovaro-"));
+        const keys = (await caches.keys()).filter((k) => k.startsWith("workbox-precache"));
         return Promise.all(keys.map(async (k) => (await (await caches.open(k)).keys()).length));
       });
 
@@ -104,7 +136,61 @@ test("a new version takes over the installed app, and a page still running the o
     expect(await size(`/${image}`)).toBe(newSize);
     // Once no page of version 1 is left, its files go.
     await page.reload();
-    await expect.poll(async () => (await cachedFiles()).length).toBe(1);
+    await expect
+      .poll(() => page.evaluate(async (p) => (await caches.match(p)) !== undefined, `/assets/${gameChunk}`))
+      .toBe(false);
+    expect((await cachedFiles()).length).toBe(1);
+  } finally {
+    await host.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+});
+
+test("an update that cannot keep every file does not take over, and the version before still starts offline", async ({
+  page,
+  context,
+}) => {
+  const work = mkdtempSync(join(tmpdir(), "tovaro-update-"));
+  const host = new SwitchableHost();
+  try {
+    // Version 2 redraws the splash picture; the network drops while that one file downloads.
+    const v1 = join(work, "v1");
+    const v2 = join(work, "v2");
+    cpSync(dist, v1, { recursive: true });
+    cpSync(dist, v2, { recursive: true });
+    writeFileSync(join(v2, image), readFileSync(join(v2, "assets/images/logo.png")));
+    await rewriteWorker(v2);
+    const oldSize = readFileSync(join(v1, image)).byteLength;
+    const newSize = readFileSync(join(v2, image)).byteLength;
+    const splashSize = () =>
+      page.evaluate(async (p) => (await (await fetch(p)).arrayBuffer()).byteLength, `/${image}`);
+
+    host.root = v1;
+    const origin = await host.start();
+    await page.goto(`${origin}/`);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const firstWorker = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
+
+    host.root = v2;
+    host.failing.add(`/${image}`);
+    expect(await updateWorker(page)).toBe("redundant");
+    // A fresh start (which is when a worker drops what older versions kept), then one offline.
+    await page.reload();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('[data-route="/splash_screen"]')).toBeVisible();
+    const splash = page.locator('[data-route="/splash_screen"] img').first();
+    await expect.poll(() => splash.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await splashSize()).toBe(oldSize);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(firstWorker);
+
+    // Back online with the file downloadable again, the update goes through.
+    await context.setOffline(false);
+    host.failing.clear();
+    expect(await updateWorker(page)).toBe("activated");
+    expect(await splashSize()).toBe(newSize);
   } finally {
     await host.stop();
     rmSync(work, { recursive: true, force: true });

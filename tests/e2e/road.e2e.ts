@@ -93,11 +93,10 @@ test("tab switching clears the Register field at the tap and 50 ms later; the se
       value: field()?.value,
       register: !!document.querySelector('[data-testid="register-tab"]'),
     };
-    await new Promise((r) => setTimeout(r, 120));
-    return { atTap, after: field()?.value };
+    return atTap;
   });
-  expect(seen.atTap).toEqual({ value: "", register: true });
-  expect(seen.after).toBe("12121212");
+  expect(seen).toEqual({ value: "", register: true });
+  await expect(road.phoneField()).toHaveValue("12121212");
   await expect(road.button(t.login)).toHaveAttribute("aria-pressed", "true");
   await road.button(t.register).tap();
   await expect(road.screen().getByTestId("register-tab")).toBeVisible();

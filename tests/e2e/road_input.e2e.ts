@@ -34,8 +34,8 @@ test.describe("the phone fields", () => {
     for (const tab of ["Login", "Register"] as const) {
       await road.button(tab).tap();
       await expect(road.screen().getByTestId(`${tab.toLowerCase()}-tab`)).toBeVisible();
-      // The switch clears the field once more 50 ms after the tap.
-      await page.waitForTimeout(150);
+      // The switch clears the field once more 50 ms after the tap, as it swaps the form: the new
+      // form showing (above) means that has happened.
       for (const value of values) {
         await road.phoneField().fill(value);
         expect(await road.phoneField().inputValue(), "the field holds the text as typed").toBe(value);
@@ -63,7 +63,10 @@ async function warmScreens(road: RoadPage): Promise<void> {
     const kit = (globalThis as { __tovaroKit?: { toNamed(n: string): void; back(): void } }).__tovaroKit!;
     for (const route of ["/otp_screen", "/home_screen", "/profiles_screen", "/match_making_screen"]) {
       kit.toNamed(route);
-      await new Promise((r) => setTimeout(r, 300));
+      // Until the screen is there: its code has loaded.
+      while (!document.querySelector(`[data-route="${route}"]`)) {
+        await new Promise((r) => requestAnimationFrame(r));
+      }
       kit.back();
     }
   });

@@ -73,8 +73,10 @@ test("precaching runs once after the first frame and survives a missing image", 
   expect(requested).toContain("/assets/images/logo.png");
   expect(requested).toContain("/assets/images/card_back/back.png");
   // Later rebuilds do not load the set again.
+  const builds = app.renderQualityLines().length;
   await page.setViewportSize({ width: 800, height: 380 });
-  await page.waitForTimeout(500);
+  await expect.poll(() => app.renderQualityLines().length).toBeGreaterThan(builds);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   // The felt in its smaller format, as the table will draw it.
   expect(requested.filter((u) => u.endsWith("/poker_table.webp")).length).toBe(1);
   expect(requested.filter((u) => u.endsWith("/poker_table.png")).length).toBe(0);

@@ -6,7 +6,7 @@ test.describe("start-up", () => {
     const app = new AppPage(page);
     await app.open();
     expect(app.languageLines()).toEqual(["language -->null"]);
-    await page.waitForTimeout(300);
+    await expect.poll(() => app.renderQualityLines().length).toBeGreaterThan(0);
     expect(app.renderQualityLines()).toHaveLength(1);
     expect(app.renderQualityLines()[0]).toMatch(/^\[RenderQuality\] tier=\S+ scale=1\.00 res=844x390 ramGB=/);
     expect(await app.direction()).toBe("ltr");

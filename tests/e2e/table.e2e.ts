@@ -17,7 +17,6 @@ test.describe("the card table", () => {
     expect(await table.handOrder()).toEqual(sampleOrder);
     await table.drag({ x: slotX(3), y: rowY }, { x: slotX(1), y: 300 });
     await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 3, 1));
-    await page.waitForTimeout(350);
     await table.expectCardsInSlots();
   });
 
@@ -28,7 +27,7 @@ test.describe("the card table", () => {
     await table.open();
     await table.drag({ x: slotX(0), y: rowY }, { x: 840, y: 100 });
     await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 0, 10));
-    await page.waitForTimeout(350);
+    await table.expectCardsInSlots();
     await table.drag({ x: slotX(10) + 30, y: rowY }, { x: 2, y: 380 });
     await expect.poll(() => table.handOrder()).toEqual(moved(moved(sampleOrder, 0, 10), 10, 0));
     await table.expectCardsInSlots();
@@ -57,7 +56,7 @@ test.describe("the card table", () => {
       ]);
     }
     await table.touch("touchEnd", []);
-    await page.waitForTimeout(350);
+    await table.expectCardsInSlots();
     const order = await table.handOrder();
     expect(order[2]).toBe("8 of Clubs");
     expect(order[8]).toBe("King of Clubs");

@@ -74,18 +74,35 @@ test.describe("side panels at the table", () => {
   });
 
   test("on a slow network the last tap wins: a chat overtaken by the menu never opens", async ({ page }) => {
-    await page.route(/heart_shape_bg\.svg|frame\.png/, async (route) => {
-      await new Promise((r) => setTimeout(r, 2500));
+    // The chat's pictures are held back until the test lets them through.
+    const pictures = /heart_shape_bg\.svg|frame\.png/;
+    let letThrough = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    const asked: string[] = [];
+    await page.route(pictures, async (route) => {
+      asked.push(route.request().url());
+      await held;
       await route.continue().catch(() => undefined);
     });
     const table = new TablePage(page);
     await table.open();
     await page.getByRole("button", { name: "Chat" }).tap();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
     await page.getByTestId("hud-menu").tap();
     await expect(page.getByTestId("in-game-menu")).toBeVisible();
     await page.getByTestId("in-game-menu").getByRole("button").first().tap();
     await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
-    await page.waitForTimeout(3500);
+    // The pictures arrive; the chat waited for them, so once the page has them and has drawn
+    // twice more, a chat that was going to open has opened.
+    const arrived = page.waitForEvent("requestfinished", (r) => r.url() === asked[0]);
+    letThrough();
+    await arrived;
+    await page.evaluate(async (url) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode().catch(() => undefined);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }, asked[0]);
     await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
     expect(await pausedOverlay(page)).toBe(false);
     await expect(page.getByTestId("overlay-panel")).not.toHaveAttribute("data-overlay", "chat");

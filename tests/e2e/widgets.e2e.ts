@@ -176,12 +176,18 @@ test.describe("controls in the browser", () => {
   });
 });
 
+/** Two frames: what the page was asked to do (a scroll, a font) has been laid out and painted. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
 test.describe("screens", () => {
   for (const lang of ["en", "ar"] as const) {
     test(`controls view in ${lang}: nothing sticks out sideways`, async ({ page }) => {
+      // A dozen full-screen pictures at three pixels to the point: most of a minute on a busy machine.
+      test.slow();
       const app = await openControls(page, lang);
       await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(400);
+      await nextFrames(page);
       const view = page.getByTestId("controls-view");
       const [scrollWidth, clientWidth, scrollHeight] = await view.evaluate((el) => [
         el.scrollWidth,
@@ -201,7 +207,7 @@ test.describe("screens", () => {
       const step = 360;
       for (let y = 0, i = 0; y < scrollHeight; y += step, i++) {
         await view.evaluate((el, top) => el.scrollTo(0, top), y);
-        await page.waitForTimeout(120);
+        await nextFrames(page);
         await page.screenshot({ path: `test-results/screens/controls-${lang}-${i}.png` });
       }
       expect(app.pageErrors).toEqual([]);

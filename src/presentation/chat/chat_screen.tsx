@@ -87,8 +87,15 @@ function MessageList(props: { messages: readonly ChatMessage[]; label: string })
   const topSpace = h(16);
 
   useLayoutEffect(() => {
-    if (rowHeight === 0 && prototype.current) setRowHeight(prototype.current.offsetHeight || 1);
-  }, [rowHeight]);
+    const el = prototype.current;
+    if (!el) return;
+    const measure = () => setRowHeight(el.offsetHeight || 1);
+    measure();
+    // A web font that arrives after the list opened changes every row's height with it.
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
 
   const content = Math.max(messages.length * rowHeight + bottomSpace + topSpace, view.height + 1);
 

@@ -1,0 +1,41 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { getManifest } from "workbox-build";
+
+/**
+ * What the offline copy keeps of a build, shared by the build and the tests that make a new
+ * version by hand. Chunks carry their content's hash in their name; every other file (the page,
+ * the images, the icons) is kept under a revision made from its content.
+ */
+export const precacheGlobs = {
+  globPatterns: ["**/*"],
+  // Source maps are never served; the .woff fonts are the fallback of browsers that read .woff2.
+  globIgnores: ["**/*.map", "**/*.woff", "sw.js", "harness.html", "bench/**"],
+  dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+};
+
+/** The precache list of the build in `dir`, as the build itself would make it. */
+export async function precacheManifest(
+  dir: string,
+): Promise<Array<{ url: string; revision: string | null }>> {
+  const { manifestEntries, warnings } = await getManifest({ globDirectory: dir, ...precacheGlobs });
+  if (warnings.length) throw new Error(warnings.join("\n"));
+  return manifestEntries ?? [];
+}
+
+/** Every file below `dir`, with its path relative to it (forward slashes). */
+export function filesUnder(dir: string, root: string = dir): Array<{ path: string; content: Buffer }> {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return filesUnder(p, root);
+    return [{ path: relative(root, p).split("\\").join("/"), content: readFileSync(p) }];
+  });
+}
+
+/** The precache list written into a built `sw.js`. */
+export function manifestIn(sw: string): { start: number; end: number; entries: unknown[] } {
+  const found = /\[\{"(?:revision|url)"[^\]]*\]/.exec(sw);
+  if (!found) throw new Error("no precache list in sw.js");
+  return { start: found.index, end: found.index + found[0].length, entries: JSON.parse(found[0]) };
+}
