@@ -94,6 +94,17 @@ export class RoadPage extends AppPage {
     await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
   }
 
+  /** Two quick finger taps on one spot, the second 100 ms after the first. */
+  async doubleTouch(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("not visible");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.touchscreen.tap(x, y);
+    await this.page.waitForTimeout(100);
+    await this.page.touchscreen.tap(x, y);
+  }
+
   /** Two quick presses on one spot (the second one 100 ms after the first). */
   async doubleTap(target: Locator): Promise<void> {
     const box = await target.boundingBox();
