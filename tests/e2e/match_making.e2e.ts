@@ -154,9 +154,9 @@ test("the panel's column keeps clear of the screen's safe area, like the lobby's
   const road = new RoadPage(page);
   await road.openRoute("/match_making_screen", "&playMatchWith=team");
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setSafeAreaInsetsOverride" as "Emulation.setDeviceMetricsOverride", {
-    insets: { top: 11, left: 23, bottom: 7, right: 5 },
-  } as never);
+  // A phone with a notch and rounded corners (newer than the protocol's typings).
+  const send = cdp.send.bind(cdp) as (method: string, params: object) => Promise<unknown>;
+  await send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 11, left: 23, bottom: 7, right: 5 } });
   await page.getByTestId("bell").tap();
   const panel = page.getByTestId("mm-panel");
   await expect.poll(async () => Math.round((await panel.boundingBox())!.x)).toBe(0);

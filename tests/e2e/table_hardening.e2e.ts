@@ -170,7 +170,9 @@ test.describe("side panels at the table", () => {
     await expect(page.getByTestId("play-card-game-screen")).toHaveCount(0);
   });
 
-  test("after a tap on the veil the focus stays in the panel, and Escape still closes it", async ({ page }) => {
+  test("after a tap on the veil the focus stays in the panel, and Escape still closes it", async ({
+    page,
+  }) => {
     const table = new TablePage(page);
     await table.open();
     for (const open of [page.getByTestId("hud-menu"), page.getByRole("button", { name: "Chat" })]) {
