@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { kit, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
-import { useTapGuard } from "@/core/utils/tap_guard";
 import { RouteNames } from "@/routes/route_names";
 import { tajawal } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
@@ -16,10 +15,9 @@ import styles from "./otp_screen.module.css";
 export function OtpScreen(): ReactNode {
   const tr = useTr();
   const c = appTheme();
-  const guard = useTapGuard();
   const title = theme().textTheme.titleMedium;
   return (
-    <main className={styles.screen} data-testid="otp-screen" onClickCapture={guard.onClickCapture}>
+    <main className={styles.screen} data-testid="otp-screen">
       <CustomBackground>
         <div className={styles.bar}>
           <CustomAppBar />
