@@ -115,6 +115,15 @@ describe("the tap that opens or closes a panel ends there", () => {
     expect(app.route()).toBe(RouteNames.storeScreen);
   });
 
+  it("a change no tap made (the back gesture) leaves nothing to guard: the next quick tap is the player's own", async () => {
+    app = await AppDriver.open(RouteNames.homeScreen);
+    app.tap(app.button("Store"), { x: 60, y: 250 });
+    await app.expectRoute(RouteNames.storeScreen);
+    app.back();
+    app.tap(app.button("Store"), { x: 60, y: 250, after: 100 });
+    await app.expectRoute(RouteNames.storeScreen);
+  });
+
   it("match making: while the panel slides out a shield takes the taps on its place, then goes", async () => {
     app = await AppDriver.open(RouteNames.matchMakingScreen);
     app.tap(screen.getByTestId("bell"));

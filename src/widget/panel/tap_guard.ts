@@ -62,9 +62,8 @@ export function installTapGuard(nav: Navigation, win: Window = window): () => vo
     }
   };
   win.addEventListener("click", onClick, { capture: true });
-  const stop = nav.subscribe(() => {
-    if (inTap()) armed = last;
-  });
+  // A change that no tap made (the back gesture, a timer) leaves nothing for a double to hit.
+  const stop = nav.subscribe(noteChange);
   return () => {
     win.removeEventListener("click", onClick, { capture: true });
     stop();
@@ -73,12 +72,17 @@ export function installTapGuard(nav: Navigation, win: Window = window): () => vo
 }
 
 /**
- * The last tap opened or closed something (at once, or a little later once what it asked for
- * came): its quick double ends on the window. A tap from long ago does no harm here, since only
- * a tap close on its heels, by the input's own clock, counts as its double.
+ * The last tap opened or closed something (what it asked for may have come a little later): its
+ * quick double ends on the window. A tap from long ago does no harm here, since only a tap close
+ * on its heels, by the input's own clock, counts as its double.
  */
 export function armTapGuard(): void {
   armed = last;
+}
+
+/** Something opened, closed or moved: the tap in progress did it, or, outside a tap, none did. */
+export function noteChange(): void {
+  armed = inTap() ? last : null;
 }
 
 /** The control the last tap pressed, while it is still on the page (the opener of a panel, say). */

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { kit } from "@/core/kit";
-import { armTapGuard, lastPressedControl } from "./tap_guard";
+import { armTapGuard, lastPressedControl, noteChange } from "./tap_guard";
 
 /** How long a panel slides in or out. */
 export const panelSlideMs = 300;
@@ -62,6 +62,7 @@ export function usePanel(options: PanelOptions): PanelHandle {
   const isOpen = useRef(open);
   isOpen.current = open;
   const releaseBack = useRef<(() => void) | null>(null);
+  const closedHere = useRef(false);
 
   // Followed in render, so the shield and the new session come in the same frame as the change.
   const [seen, setSeen] = useState({ open, session: open ? 1 : 0, closing: false });
@@ -90,7 +91,9 @@ export function usePanel(options: PanelOptions): PanelHandle {
   const close = useCallback(() => {
     if (!isOpen.current) return;
     isOpen.current = false;
-    armTapGuard();
+    // A tap that closes it ends there; Escape or the back gesture leave nothing to guard.
+    noteChange();
+    closedHere.current = true;
     // Gone at once: a back right after (the menu's leave entries) leaves the route.
     releaseBack.current?.();
     releaseBack.current = null;
@@ -101,9 +104,11 @@ export function usePanel(options: PanelOptions): PanelHandle {
   useLayoutEffect(() => {
     if (wasOpen.current === open) return;
     wasOpen.current = open;
-    // The tap that opened or closed it, also when it went through a controller (the heads-up
-    // display's buttons) rather than through `close`.
-    armTapGuard();
+    const handled = closedHere.current;
+    closedHere.current = false;
+    // Opened by a tap, at once or once what it asked for came (the table's chat waits for its
+    // pictures): that tap's quick double ends there.
+    if (!handled) armTapGuard();
   }, [open]);
   useEffect(() => {
     onPause.current?.(open);
