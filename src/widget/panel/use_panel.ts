@@ -63,6 +63,7 @@ export function usePanel(options: PanelOptions): PanelHandle {
   isOpen.current = open;
   const releaseBack = useRef<(() => void) | null>(null);
   const closedHere = useRef(false);
+  const opener = useRef<HTMLElement | null>(null);
 
   // Followed in render, so the shield and the new session come in the same frame as the change.
   const [seen, setSeen] = useState({ open, session: open ? 1 : 0, closing: false });
@@ -106,6 +107,14 @@ export function usePanel(options: PanelOptions): PanelHandle {
     wasOpen.current = open;
     const handled = closedHere.current;
     closedHere.current = false;
+    if (open) {
+      // Taken before the focus moves in (and once, however often the effects below run).
+      const active = document.activeElement;
+      opener.current =
+        active instanceof HTMLElement && active !== document.body && !ref.current?.contains(active)
+          ? active
+          : lastPressedControl();
+    }
     // Opened by a tap, at once or once what it asked for came (the table's chat waits for its
     // pictures): that tap's quick double ends there.
     if (!handled) armTapGuard();
@@ -118,11 +127,6 @@ export function usePanel(options: PanelOptions): PanelHandle {
     if (!open) return;
     const me = {};
     openPanels.push(me);
-    const active = document.activeElement;
-    const opener =
-      active instanceof HTMLElement && active !== document.body && !ref.current?.contains(active)
-        ? active
-        : lastPressedControl();
     const into = () => {
       const el = ref.current;
       (el?.querySelector<HTMLElement>(focusable) ?? el)?.focus({ preventScroll: true });
@@ -155,7 +159,8 @@ export function usePanel(options: PanelOptions): PanelHandle {
       if (releaseBack.current === release) releaseBack.current = null;
       const focus = document.activeElement;
       const lost = !focus || focus === document.body || (ref.current?.contains(focus) ?? false);
-      if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
+      const back = opener.current;
+      if (back?.isConnected && lost) back.focus({ preventScroll: true });
     };
   }, [open, close]);
 
