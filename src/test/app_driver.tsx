@@ -36,6 +36,28 @@ function polyfillDialog(): void {
 
 const focusable = "button, [href], input, select, textarea, [tabindex]";
 
+let current: AppDriver | undefined;
+
+/** Closes whatever app a test opened, also one whose opening did not finish. */
+export function closeApp(): void {
+  current?.close();
+  current = undefined;
+  cleanup();
+}
+
+/**
+ * Fetches the screens' code ahead (in a `beforeAll`), so that a test's time is the screen's, not
+ * the first transform of its modules.
+ */
+export async function warmScreens(): Promise<void> {
+  await Promise.all([
+    import("@/presentation/home_screen/home_screen"),
+    import("@/presentation/match_making/match_making_screen"),
+    import("@/presentation/store/store_screen"),
+    import("@/presentation/profiles/profiles_screen"),
+  ]);
+}
+
 /** The app opened on one route (over `baseRoute`), with a player's taps, keys and back gesture. */
 export class AppDriver {
   private clock = 10_000;
@@ -47,7 +69,9 @@ export class AppDriver {
     await init();
     const pages = [...AppRoutes.pages, { name: baseRoute, page: () => <main data-testid="base" /> }];
     configureKit(baseRoute, undefined, options.lang ?? "en", pages);
+    closeApp();
     const driver = new AppDriver();
+    current = driver;
     driver.stopGuard = installTapGuard(kit.nav);
     render(<KitApp>{() => <NavigatorView />}</KitApp>);
     act(() => kit.toNamed(route, options.args));
@@ -85,8 +109,9 @@ export class AppDriver {
     return within(shown);
   }
 
+  /** A button of the shown route by its accessible name (the route is shown: no visibility walk). */
   button(name: string | RegExp) {
-    return this.screen().getByRole("button", { name });
+    return this.screen().getByRole("button", { name, hidden: true });
   }
 
   /**

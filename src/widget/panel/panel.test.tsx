@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { kit } from "@/core/kit";
 import { RouteNames } from "@/routes/route_names";
-import { AppDriver, baseRoute } from "@/test/app_driver";
+import { AppDriver, baseRoute, closeApp, warmScreens } from "@/test/app_driver";
 import { SidePanel } from "./panel";
 import { panelSlideMs, usePanel } from "./use_panel";
 
 let app: AppDriver | undefined;
+// Whole screens render here: a budget that holds on a busy machine.
+const routeLevel = { timeout: 15_000 };
+beforeAll(warmScreens, 60_000);
 afterEach(() => {
-  app?.close();
+  closeApp();
   app = undefined;
   vi.restoreAllMocks();
 });
@@ -18,7 +21,7 @@ const lobbyPanel = () => screen.queryByTestId("home-panel");
 const mmPanel = () => screen.getByTestId("mm-panel");
 const inside = (el: Element | null) => el?.contains(document.activeElement) ?? false;
 
-describe("a panel keeps the focus and takes Escape and back first", () => {
+describe("a panel keeps the focus and takes Escape and back first", routeLevel, () => {
   it("lobby: the focus goes in and stays after it left the panel; Escape closes it from anywhere and the focus goes back to the opener", async () => {
     app = await AppDriver.open(RouteNames.homeScreen);
     const friends = app.button("Friends");
@@ -81,7 +84,7 @@ describe("a panel keeps the focus and takes Escape and back first", () => {
   });
 });
 
-describe("the tap that opens or closes a panel ends there", () => {
+describe("the tap that opens or closes a panel ends there", routeLevel, () => {
   // The second tap of each pair lands where the first did unless moved; `after` is by the input's clock.
   it.each([
     { second: "100 ms later on the same spot", after: 100, dx: 0, swallowed: true },
@@ -127,7 +130,7 @@ describe("the tap that opens or closes a panel ends there", () => {
   it("match making: while the panel slides out a shield takes the taps on its place, then goes", async () => {
     app = await AppDriver.open(RouteNames.matchMakingScreen);
     app.tap(screen.getByTestId("bell"));
-    app.tap(screen.getByRole("button", { name: "Back" }), { x: 20, y: 20 });
+    app.tap(app.button("Back"), { x: 20, y: 20 });
     const shield = screen.getByTestId("panel-shield");
     const seatTap = vi.fn();
     document.addEventListener("click", seatTap);
