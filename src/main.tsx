@@ -30,6 +30,7 @@ import { SharedPref } from "@/services/share_pref/shared_pref_services";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { paletteCssVariables } from "@/theme/theme_helper";
+import { installTapGuard } from "@/widget/panel/tap_guard";
 import "@/theme/fonts";
 import { FpsOverlay } from "@/widget/fps_readout";
 import "@/theme/global.css";
@@ -124,6 +125,8 @@ export function RenderQualityFrame(props: { width: number; height: number; child
 function AppBody(props: { width: number; height: number }): ReactNode {
   // Rebuilt whenever the memory flag changes; the value itself is not used.
   useObservable(QualityManager.instance.lowMemory);
+  // One guard for every screen and panel: the second tap of a quick double tap ends on the window.
+  useEffect(() => installTapGuard(kit.nav), []);
   useEffect(() => {
     // After the first drawn frame; the manager's guard makes later calls free.
     const id = requestAnimationFrame(() => {

@@ -168,3 +168,47 @@ test.describe("settings", () => {
     });
   }
 });
+
+/** Resolves once the page has drawn twice: every tap before it has been handled and painted. */
+const twoFrames = (road: RoadPage) =>
+  road.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+test.describe("a quick double tap on what opens or closes a panel ends with the first tap", () => {
+  test("the bell and Setting open their panel or dialog, and it stays open", async ({ page }) => {
+    const road = new RoadPage(page);
+    await road.openRoute("/home_screen");
+    await road.doubleTouch(page.getByTestId("bell"));
+    await twoFrames(road);
+    await expect(page.getByTestId("home-panel")).toHaveAttribute("data-overlay", "notification");
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("home-panel")).toHaveCount(0);
+
+    await road.doubleTouch(road.button("Setting"));
+    await twoFrames(road);
+    await expect(page.getByTestId("setting-dialog")).toBeVisible();
+    await expect(page.getByTestId("home-dim")).toBeVisible();
+  });
+
+  test("the settings close image, and a tap outside on the chat button, close it; the second tap opens nothing", async ({
+    page,
+  }) => {
+    const road = new RoadPage(page);
+    await road.openRoute("/home_screen");
+    const dialog = page.getByTestId("setting-dialog");
+    const chat = road.button("Chat");
+    const closers = [
+      ["close image", dialog.getByRole("button", { name: "Close" })],
+      ["tap outside", chat],
+    ] as const;
+    for (const [how, target] of closers) {
+      await road.button("Setting").tap();
+      await expect(dialog).toBeVisible();
+      await road.doubleTouch(target);
+      await twoFrames(road);
+      await expect(dialog, how).toHaveCount(0);
+      await expect(page.getByTestId("home-dim"), how).toHaveCount(0);
+      await expect(page.getByTestId("home-panel"), how).toHaveCount(0);
+      expect(await road.routes(), how).toEqual(["/home_screen"]);
+    }
+  });
+});

@@ -129,3 +129,42 @@ test("the own seat opens the scoreboard; the other seats do nothing", async ({ p
   await road.backGesture();
   await road.expectRoute("/match_making_screen");
 });
+
+test("a tap on the panel while it slides out ends there: the own seat under it stays shut", async ({
+  page,
+}) => {
+  const road = new RoadPage(page);
+  await road.openRoute("/match_making_screen", "&playMatchWith=team");
+  const panel = page.getByTestId("mm-panel");
+  const seat = (await road.button(/Muhammad/).boundingBox())!;
+  await page.getByTestId("bell").tap();
+  await expect.poll(async () => Math.round((await panel.boundingBox())!.x)).toBe(0);
+  // The seat lies under the panel.
+  expect(seat.x + seat.width).toBeLessThan(844 * 0.6);
+  const arrow = panel.getByRole("button", { name: "Back" });
+  await arrow.click();
+  // Still sliding: the panel has not yet left the seat's place.
+  expect((await panel.boundingBox())!.x + 844 * 0.6).toBeGreaterThan(seat.x + seat.width);
+  await page.mouse.click(seat.x + seat.width / 2, seat.y + seat.height / 2);
+  await expect.poll(async () => Math.round((await panel.boundingBox())!.x)).toBe(-844);
+  expect(await road.routes()).toEqual(["/match_making_screen"]);
+});
+
+test("the panel's column keeps clear of the screen's safe area, like the lobby's panel", async ({ page }) => {
+  const road = new RoadPage(page);
+  await road.openRoute("/match_making_screen", "&playMatchWith=team");
+  const cdp = await page.context().newCDPSession(page);
+  // A phone with a notch and rounded corners (newer than the protocol's typings).
+  const send = cdp.send.bind(cdp) as (method: string, params: object) => Promise<unknown>;
+  await send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 11, left: 23, bottom: 7, right: 5 } });
+  await page.getByTestId("bell").tap();
+  const panel = page.getByTestId("mm-panel");
+  await expect.poll(async () => Math.round((await panel.boundingBox())!.x)).toBe(0);
+  const bar = panel.locator("header").first();
+  await expect
+    .poll(async () => {
+      const [p, b] = [(await panel.boundingBox())!, (await bar.boundingBox())!];
+      return { top: Math.round(b.y - p.y), left: Math.round(b.x - p.x) };
+    })
+    .toEqual({ top: 11, left: 23 });
+});

@@ -152,6 +152,65 @@ test.describe("side panels at the table", () => {
     }
   });
 
+  test("back with the menu or the chat open closes the panel and stays at the table; the next back leaves", async ({
+    page,
+  }) => {
+    await page.goto("/harness.html?view=under-fps");
+    await page.waitForFunction(() => "__tovaroKit" in globalThis);
+    await page.evaluate(() =>
+      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed(
+        "/play_game_screen",
+      ),
+    );
+    const table = new TablePage(page);
+    await table.waitReady();
+    const back = () => page.goBack({ waitUntil: "commit" }).catch(() => undefined);
+    for (const open of [page.getByTestId("hud-menu"), page.getByRole("button", { name: "Chat" })]) {
+      await open.tap();
+      await expect(page.getByTestId("overlay-veil")).toBeVisible();
+      await back();
+      await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
+      await expect(page.getByTestId("play-card-game-screen")).toBeVisible();
+      expect(await pausedOverlay(page)).toBe(false);
+    }
+    await back();
+    await expect(page.getByTestId("under-fps")).toBeVisible();
+    await expect(page.getByTestId("play-card-game-screen")).toHaveCount(0);
+  });
+
+  test("after a tap on the veil the focus stays in the panel, and Escape still closes it", async ({
+    page,
+  }) => {
+    const table = new TablePage(page);
+    await table.open();
+    for (const open of [page.getByTestId("hud-menu"), page.getByRole("button", { name: "Chat" })]) {
+      await open.tap();
+      const panel = page.getByTestId("overlay-panel");
+      await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+      await page.touchscreen.tap(820, 200);
+      await expect(page.getByTestId("overlay-veil")).toBeVisible();
+      expect(await panel.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
+      expect(await pausedOverlay(page)).toBe(false);
+    }
+  });
+
+  test("a draft typed in the chat is gone when the chat opens again", async ({ page }) => {
+    const table = new TablePage(page);
+    await table.open();
+    const chat = page.getByRole("button", { name: "Chat" });
+    const field = page.getByTestId("chat-screen").getByRole("textbox");
+    await chat.tap();
+    await field.fill("see you at the next round");
+    await expect(field).toHaveValue("see you at the next round");
+    await page.getByTestId("chat-screen").getByRole("button").first().tap();
+    await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
+    await chat.tap();
+    await expect(page.getByTestId("overlay-veil")).toBeVisible();
+    await expect(field).toHaveValue("");
+  });
+
   test("with reduced motion the menu is fully open within one frame of the tap", async ({ page }) => {
     await page.emulateMedia({ reducedMotion: "reduce" });
     const table = new TablePage(page);

@@ -9,7 +9,6 @@ export {
   useController,
   useFind,
   useObservable,
-  useRouteScope,
   useTr,
 } from "./react";
 export type { Binding, RoutePage } from "./route";

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { useController, useObservable, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
-import { useTapGuard } from "@/core/utils/tap_guard";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
@@ -68,7 +67,6 @@ export function LoginRegisterScreen(): ReactNode {
   const controller = useController(AuthController);
   const tr = useTr();
   const selected = useObservable(controller.selectedTab);
-  const guard = useTapGuard();
   const login = tr("lbl_login");
   const register = tr("lbl_register");
 
@@ -103,7 +101,6 @@ export function LoginRegisterScreen(): ReactNode {
       className={styles.screen}
       data-testid="login-register-screen"
       aria-label={tr("lbl_login")}
-      onClickCapture={guard.onClickCapture}
       onClick={(e) => {
         // A tap that no control takes closes the keyboard.
         const target = e.target as Element;

@@ -1,11 +1,9 @@
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
 import { kit, useTr } from "@/core/kit";
 import { GameEnum } from "@/core/utils/enums/enums";
-import { usePanelFocus } from "@/core/utils/panel_focus";
 import { u } from "@/core/utils/size_utils";
-import { useTapGuard } from "@/core/utils/tap_guard";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { FriendsPage } from "@/presentation/friends/friends_page";
@@ -15,6 +13,8 @@ import { LobbyAppBar } from "@/widget/app_bar/lobby_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomHomeGradientBackground } from "@/widget/custom_home_gradient_background";
 import { CustomMenuIcon } from "@/widget/custom_menu_icon";
+import { PanelVeil, SidePanel } from "@/widget/panel/panel";
+import { usePanel } from "@/widget/panel/use_panel";
 import { type HomeOverlay, overlayFromArgs } from "./home_overlay";
 import styles from "./home_screen.module.css";
 import { SettingDialog } from "./widget/setting_dialog";
@@ -27,32 +27,24 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
     _activeOverlay: props.initialOverlay as string | undefined,
     _isOverlayOpen: props.initialOverlay !== undefined,
   }));
-  const guard = useTapGuard();
-  const panel = useRef<HTMLDivElement>(null);
   const _openOverlay = useCallback((name: HomeOverlay) => {
     setState({ _activeOverlay: name, _isOverlayOpen: true });
   }, []);
-  const { hold } = guard;
   const _closeOverlay = useCallback(() => {
-    // The name stays; only the flag goes. The tap that closed it must not reach the lobby.
+    // The name stays; only the flag goes.
     setState((s) => ({ ...s, _isOverlayOpen: false }));
-    hold();
-  }, [hold]);
+  }, []);
 
   const { _activeOverlay: active, _isOverlayOpen: open } = state;
+  // One panel at a time: a side panel, or the settings dialog; both come and go at once.
+  const panel = usePanel({ open, onClose: _closeOverlay });
   const sidePanel = open && active !== undefined && active !== "setting";
-  usePanelFocus(sidePanel, panel, _closeOverlay);
 
   const playMode = (gameType: GameEnum) => () =>
     kit.toNamed(RouteNames.profilesScreen, new PlayGameLocalMd({ gameType }));
 
   return (
-    <main
-      className={styles.screen}
-      data-testid="home-screen"
-      data-overlay={open ? active : undefined}
-      onClickCapture={guard.onClickCapture}
-    >
+    <main className={styles.screen} data-testid="home-screen" data-overlay={open ? active : undefined}>
       <CustomBackground showHomeCard>
         <div className={styles.stack}>
           <div className={styles.home} inert={open}>
@@ -134,27 +126,22 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
               </div>
             </div>
           </div>
-          {open && (
-            // Covers everything: a tap anywhere outside the panel closes it and goes no further.
-            <div className={styles.dim} data-testid="home-dim" aria-hidden onClick={_closeOverlay} />
-          )}
+          {/* Covers everything: a tap anywhere outside the panel closes it and goes no further. */}
+          <PanelVeil panel={panel} className={styles.dim} closesOnTap testId="home-dim" />
           {sidePanel && (
-            <div
-              ref={panel}
+            <SidePanel
+              panel={panel}
               className={styles.panel}
-              data-testid="home-panel"
-              data-overlay={active}
-              role="dialog"
-              aria-modal="true"
-              aria-label={tr(panelTitle[active] ?? "lbl_menu")}
-              tabIndex={-1}
+              testId="home-panel"
+              overlay={active}
+              label={tr(panelTitle[active] ?? "lbl_menu")}
             >
               <CustomBackground>
-                <div className={styles.panelColumn}>{_buildOverlayPage(active, _closeOverlay)}</div>
+                <div className={styles.panelColumn}>{_buildOverlayPage(active, panel.close)}</div>
               </CustomBackground>
-            </div>
+            </SidePanel>
           )}
-          {open && active === "setting" && <SettingDialog onClosed={_closeOverlay} />}
+          {open && active === "setting" && <SettingDialog panel={panel} />}
         </div>
       </CustomBackground>
     </main>

@@ -1,11 +1,9 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
 import { kit, useController, useTr } from "@/core/kit";
 import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
-import { usePanelFocus } from "@/core/utils/panel_focus";
 import { u } from "@/core/utils/size_utils";
-import { useTapGuard } from "@/core/utils/tap_guard";
 import { sampleAvatarUrl } from "@/data/avatar";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { sampleOwnSeat } from "@/data/sample_data";
@@ -17,6 +15,8 @@ import { LobbyAppBar } from "@/widget/app_bar/lobby_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";
 import { CustomPlayer } from "@/widget/custom_player";
+import { PanelVeil, SidePanel } from "@/widget/panel/panel";
+import { usePanel } from "@/widget/panel/use_panel";
 import { MatchMakingController } from "./controller/match_making_controller";
 import styles from "./match_making_screen.module.css";
 
@@ -87,55 +87,17 @@ function _buildOpponent(solo: boolean, tr: (k: string) => string): ReactNode {
   );
 }
 
-/**
- * Slides the panel between 0 and one screen width off the left edge (in both languages) in 300 ms;
- * the first opening shows it at once.
- */
-function SlidePanel(props: {
-  open: boolean;
-  label: string;
-  children: ReactNode;
-  panel: RefObject<HTMLDivElement | null>;
-}): ReactNode {
-  const [animated, setAnimated] = useState(false);
-  useEffect(() => {
-    if (props.open) setAnimated(true);
-  }, [props.open]);
-  return (
-    <div
-      ref={props.panel}
-      className={styles.panel}
-      data-testid="mm-panel"
-      data-open={props.open}
-      data-animated={animated}
-      role="dialog"
-      aria-modal={props.open}
-      aria-label={props.label}
-      inert={!props.open}
-      tabIndex={-1}
-    >
-      {props.children}
-    </div>
-  );
-}
-
 /** Match making: the two sides, "Vs" between them, and the button that opens the table. */
 export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): ReactNode {
   const tr = useTr();
   const controller = useController(MatchMakingController);
-  const guard = useTapGuard();
-  const panel = useRef<HTMLDivElement>(null);
   const { gameType, playMatchWith } = props.playGameLocalMd;
   const solo = playMatchWith === PlayMatchWithEnum.solo;
   const open = controller.isOverlayOpen;
-  const close = () => {
-    controller.closeOverlay();
-    guard.hold();
-  };
-  // Escape and the back gesture do what the panel's back arrow does.
-  usePanelFocus(open, panel, close);
+  // Its back arrow, Escape and the back gesture close it; it slides after its first opening.
+  const panel = usePanel({ open, onClose: () => controller.closeOverlay(), motion: "slideAfterFirst" });
   return (
-    <main className={styles.screen} data-testid="match-making-screen" onClickCapture={guard.onClickCapture}>
+    <main className={styles.screen} data-testid="match-making-screen">
       <CustomBackground>
         <div className={styles.stack}>
           <div className={styles.content} inert={open}>
@@ -164,18 +126,21 @@ export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): 
               onTap={() => kit.toNamed(RouteNames.playGameScreen)}
             />
           </div>
-          {open && (
-            // Takes every touch and does nothing with it: the panel closes through its back arrow.
-            <div className={styles.veil} data-testid="mm-veil" aria-hidden />
-          )}
+          {/* Takes every touch and does nothing with it: the panel closes through its back arrow. */}
+          <PanelVeil panel={panel} className={styles.veil} closesOnTap={false} testId="mm-veil" />
           {controller.activeOverlay !== null && (
-            <SlidePanel open={open} panel={panel} label={tr("lbl_notification")}>
+            <SidePanel
+              panel={panel}
+              className={styles.panel}
+              testId="mm-panel"
+              label={tr("lbl_notification")}
+            >
               <CustomBackground>
                 <div className={styles.panelColumn}>
-                  {controller.activeOverlay === "notification" && <NotificationScreen onBack={close} />}
+                  {controller.activeOverlay === "notification" && <NotificationScreen onBack={panel.close} />}
                 </div>
               </CustomBackground>
-            </SlidePanel>
+            </SidePanel>
           )}
         </div>
       </CustomBackground>

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { RouteNames } from "@/core/constant/route_names";
 import { kit, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
-import { useTapGuard } from "@/core/utils/tap_guard";
 import { tajawal } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme, theme } from "@/theme/theme_helper";
@@ -16,7 +15,6 @@ import styles from "./otp_screen.module.css";
 export function OtpScreen(): ReactNode {
   const tr = useTr();
   const c = appTheme();
-  const guard = useTapGuard();
   const title = theme().textTheme.titleMedium;
 
   const _buildAppBar = (
@@ -40,7 +38,7 @@ export function OtpScreen(): ReactNode {
   );
 
   return (
-    <main className={styles.screen} data-testid="otp-screen" onClickCapture={guard.onClickCapture}>
+    <main className={styles.screen} data-testid="otp-screen">
       <CustomBackground>
         {_buildAppBar}
         <div className={styles.scroll}>

@@ -6,6 +6,8 @@ import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { InGameMenu } from "@/presentation/game_menu/in_game_menu";
 import { CustomBackground } from "@/widget/custom_background";
 import { fpsReadoutLook, useLiveCanvasText } from "@/widget/fps_readout";
+import { PanelVeil, SidePanel } from "@/widget/panel/panel";
+import { type PanelHandle, usePanel } from "@/widget/panel/use_panel";
 import { overlayUpdateId, PlayCardController } from "./controller/play_card_controller";
 import { HandMirror } from "./hand_mirror";
 import styles from "./play_card_game_screen.module.css";
@@ -23,9 +25,6 @@ const loadingImages = [
 ] as const;
 
 const initialLayers = ["Hud", "Fps", "Loading"] as const;
-
-/** How long a closing panel slides; a tap in that time ends on the panel, not on what it uncovers. */
-const slideMs = 300;
 
 const tableFpsText = (value: number) => fpsText(value, "number");
 
@@ -60,61 +59,30 @@ function LoadingVeil(props: { game: CardGame; requested: { current: boolean } })
   );
 }
 
-function OverlayContent(): ReactNode {
+function OverlayContent(props: { panel: PanelHandle }): ReactNode {
   const controller = useFind(PlayCardController);
+  const { close } = props.panel;
   switch (controller.activeOverlay) {
     case "chat":
       // The arrow closes the panel: going back one route would leave the table.
-      return <ChatScreen onBack={() => controller.closeOverlay()} />;
+      return <ChatScreen onBack={close} />;
     case "menu":
       return (
         <InGameMenu
           onLeave={() => {
-            controller.closeOverlay();
+            close();
             kit.back();
           }}
           onAskLeave={() => {
-            controller.closeOverlay();
+            close();
             kit.back();
           }}
-          onClose={() => controller.closeOverlay()}
+          onClose={close}
         />
       );
     default:
       return null;
   }
-}
-
-/** Slides its panel in from one screen width to the left, and out again, in 300 ms. */
-function SlideLayer(props: { open: boolean; children: ReactNode }): ReactNode {
-  const layer = useRef<HTMLDivElement>(null);
-  const [shownOpen, setShownOpen] = useState(false);
-  useEffect(() => {
-    // Lay the closed position out first, so a freshly mounted panel still slides.
-    layer.current?.getBoundingClientRect();
-    setShownOpen(props.open);
-  }, [props.open]);
-  return (
-    <div ref={layer} className={styles.panelLayer} data-open={shownOpen} data-testid="overlay-layer">
-      {props.children}
-    </div>
-  );
-}
-
-/** True for `slideMs` after `open` turns false; set in the same render as the close itself. */
-function useClosing(open: boolean): boolean {
-  const [closing, setClosing] = useState(false);
-  const [shownOpen, setShownOpen] = useState(open);
-  if (shownOpen !== open) {
-    setShownOpen(open);
-    setClosing(!open);
-  }
-  useEffect(() => {
-    if (!closing) return;
-    const id = setTimeout(() => setClosing(false), slideMs);
-    return () => clearTimeout(id);
-  }, [closing]);
-  return closing;
 }
 
 /**
@@ -136,34 +104,16 @@ export function PlayCardGameScreen(): ReactNode {
   const assetsRequested = useRef(false);
   const [hostError, setHostError] = useState<unknown>(null);
   const onHostError = useCallback((error: unknown) => setHostError(error), []);
-  const panel = useRef<HTMLDivElement>(null);
-  // The control that opened the panel gets the focus back when it closes.
-  const lastPressed = useRef<HTMLElement | null>(null);
-  // When the last tap landed while a panel was open (the tap that may have closed it), by the
-  // event's own clock, which a busy page does not skew.
-  const lastTapWhileOpen = useRef(Number.NEGATIVE_INFINITY);
-  const opener = useRef<HTMLElement | null>(null);
   if (hostError) throw hostError;
 
   const open = controller.isOverlayOpen;
-  const closing = useClosing(open);
-  useEffect(() => {
-    if (open) game.pauseEngine();
-    else game.resumeEngine();
+  // The scene stands still under an open panel; back and Escape close the panel first.
+  const panel = usePanel({
+    open,
+    onClose: () => controller.closeOverlay(),
+    motion: "slide",
+    onPause: (paused) => (paused ? game.pauseEngine() : game.resumeEngine()),
   });
-
-  useEffect(() => {
-    if (open) {
-      opener.current = lastPressed.current;
-      panel.current?.focus({ preventScroll: true });
-      return;
-    }
-    const back = opener.current;
-    opener.current = null;
-    const focus = document.activeElement;
-    const focusLeft = !focus || focus === document.body || panel.current?.contains(focus);
-    if (back?.isConnected && focusLeft) back.focus({ preventScroll: true });
-  }, [open]);
 
   const [layers] = useState<LayerBuilders>(() =>
     Object.fromEntries([
@@ -177,21 +127,7 @@ export function PlayCardGameScreen(): ReactNode {
   const widthShare = name?.includes("chat") ? 0.7 : 0.3;
 
   return (
-    <main
-      className={styles.screen}
-      data-testid="play-card-game-screen"
-      onClickCapture={(e) => {
-        if (open) lastTapWhileOpen.current = e.timeStamp;
-        else if (e.timeStamp - lastTapWhileOpen.current < slideMs) {
-          // The second tap of a quick double tap that closed the panel ends here.
-          e.stopPropagation();
-          e.preventDefault();
-          return;
-        }
-        const pressed = (e.target as HTMLElement).closest?.("button, [role=button]");
-        if (pressed instanceof HTMLElement) lastPressed.current = pressed;
-      }}
-    >
+    <main className={styles.screen} data-testid="play-card-game-screen">
       <CustomBackground>
         <div className={styles.stack}>
           {/* Out of reach of touch and keyboard alike while a panel is open. */}
@@ -204,45 +140,24 @@ export function PlayCardGameScreen(): ReactNode {
             />
             <HandMirror game={game} />
           </div>
-          {open && (
-            // Covering everything, it takes every touch: nothing below can be reached.
-            <div className={styles.veil} data-testid="overlay-veil" aria-hidden />
-          )}
-          {closing && (
-            // A second quick tap on the sliding panel ends here, not on the button it uncovers.
-            <div
-              className={styles.closingShield}
-              style={{ width: `${widthShare * 100}%` }}
-              data-testid="overlay-closing"
-              aria-hidden
-            />
-          )}
+          {/* Covering everything, it takes every touch: nothing below can be reached. */}
+          <PanelVeil panel={panel} className={styles.veil} closesOnTap={false} testId="overlay-veil" />
           {name !== null && (
-            <SlideLayer open={open}>
-              <div
-                ref={panel}
-                className={styles.panel}
-                data-testid="overlay-panel"
-                data-overlay={name}
-                style={{ width: `${widthShare * 100}%` }}
-                inert={!open}
-                tabIndex={-1}
-                role="dialog"
-                aria-modal="true"
-                aria-label={name === "chat" ? kit.tr("lbl_chat") : kit.tr("lbl_menu")}
-                onKeyDown={(e) => {
-                  if (e.key !== "Escape") return;
-                  e.stopPropagation();
-                  controller.closeOverlay();
-                }}
-              >
-                <CustomBackground hideHeartPattern>
-                  <Builder controller={controller} id={overlayUpdateId}>
-                    {() => <OverlayContent />}
-                  </Builder>
-                </CustomBackground>
-              </div>
-            </SlideLayer>
+            <SidePanel
+              panel={panel}
+              className={styles.panel}
+              style={{ width: `${widthShare * 100}%` }}
+              testId="overlay-panel"
+              layerTestId="overlay-layer"
+              overlay={name}
+              label={name === "chat" ? kit.tr("lbl_chat") : kit.tr("lbl_menu")}
+            >
+              <CustomBackground hideHeartPattern>
+                <Builder controller={controller} id={overlayUpdateId}>
+                  {() => <OverlayContent panel={panel} />}
+                </Builder>
+              </CustomBackground>
+            </SidePanel>
           )}
         </div>
       </CustomBackground>

@@ -4,7 +4,6 @@ import { RouteNames } from "@/core/constant/route_names";
 import { kit, useTr } from "@/core/kit";
 import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
-import { useTapGuard } from "@/core/utils/tap_guard";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { sampleCoins } from "@/data/sample_data";
 import { CustomTextStyles, tajawal } from "@/theme/custom_text_style";
@@ -21,7 +20,6 @@ import styles from "./profiles_screen.module.css";
 export function ProfilesScreen(props: { playGameLocalMd: PlayGameLocalMd }): ReactNode {
   const tr = useTr();
   const c = appTheme();
-  const guard = useTapGuard();
   const { gameType } = props.playGameLocalMd;
   const go = (playMatchWith: PlayMatchWithEnum) => () =>
     kit.toNamed(RouteNames.matchMakingScreen, new PlayGameLocalMd({ playMatchWith, gameType }));
@@ -33,7 +31,7 @@ export function ProfilesScreen(props: { playGameLocalMd: PlayGameLocalMd }): Rea
     imageRightOffset: 0,
   };
   return (
-    <main className={styles.screen} data-testid="profiles-screen" onClickCapture={guard.onClickCapture}>
+    <main className={styles.screen} data-testid="profiles-screen">
       <CustomBackground>
         <div className={styles.bar}>
           <CustomAppBar

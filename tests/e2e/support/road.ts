@@ -94,6 +94,25 @@ export class RoadPage extends AppPage {
     await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
   }
 
+  /**
+   * Two finger taps on one spot, the second 100 ms after the first by the input's own clock, so
+   * they stay a double tap however long the page takes to answer the first.
+   */
+  async doubleTouch(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("not visible");
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const tap = async (t: number) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at], timestamp: t });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: t + 0.03 });
+    };
+    const t0 = Date.now() / 1000;
+    await tap(t0);
+    await tap(t0 + 0.1);
+    await cdp.detach();
+  }
+
   /** Two quick presses on one spot (the second one 100 ms after the first). */
   async doubleTap(target: Locator): Promise<void> {
     const box = await target.boundingBox();

@@ -1,34 +1,39 @@
-import { type ReactNode, useEffect, useRef } from "react";
-import { kit, useTr } from "@/core/kit";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { useTr } from "@/core/kit";
+import type { PanelHandle } from "@/widget/panel/use_panel";
 import styles from "./setting_dialog.module.css";
 import { SettingPopup } from "./setting_popup";
 
 /**
- * The settings popup as a modal dialog: the focus moves in and stays there, and its close image,
- * a tap outside, Escape and the back gesture all close it; `onClosed` then runs once.
+ * The settings popup as a modal dialog, the lobby's panel of that name: its close image, a tap
+ * outside, Escape and the back gesture all close it through the panel, right in the tap that
+ * asked, so a quick second tap ends there too.
  */
-export function SettingDialog(props: { onClosed: () => void }): ReactNode {
+export function SettingDialog(props: { panel: PanelHandle }): ReactNode {
   const tr = useTr();
+  const { panel } = props;
   const dialog = useRef<HTMLDialogElement>(null);
-  const onClosed = useRef(props.onClosed);
-  onClosed.current = props.onClosed;
+  const close = useRef(panel.close);
+  close.current = panel.close;
   useEffect(() => {
     const el = dialog.current;
     if (!el) return;
     if (!el.open) el.showModal();
-    const release = kit.nav.interceptBack(() => el.close());
-    const closed = () => onClosed.current();
+    // Closed some other way (the browser's own close request): the panel follows.
+    const closed = () => close.current();
     el.addEventListener("close", closed);
     return () => {
-      release();
       el.removeEventListener("close", closed);
       if (el.open) el.close();
     };
   }, []);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes it with Escape, the dialog's own cancel
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes it with Escape, through the panel
     <dialog
-      ref={dialog}
+      ref={(el) => {
+        dialog.current = el;
+        (panel.ref as RefObject<HTMLElement | null>).current = el;
+      }}
       className={styles.dialog}
       data-testid="setting-dialog"
       aria-label={tr("lbl_setting")}
@@ -38,7 +43,7 @@ export function SettingDialog(props: { onClosed: () => void }): ReactNode {
         const r = e.currentTarget.getBoundingClientRect();
         const inside =
           e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
-        if (!inside) e.currentTarget.close();
+        if (!inside) panel.close();
       }}
     >
       <SettingPopup />

@@ -1,0 +1,153 @@
+// Test support only: the app's real route table and kit in jsdom, driven the way a player would.
+import { act, cleanup, render, waitFor, within } from "@testing-library/react";
+import { expect } from "vitest";
+import { KitApp, kit, NavigatorView } from "@/core/kit";
+import { init } from "@/core/utils/init/initial";
+import { configureKit } from "@/main";
+import { AppRoutes } from "@/routes/app_routes";
+import { installTapGuard } from "@/widget/panel/tap_guard";
+import { phoneScreen } from "@/widget/test_kit";
+
+/** A route below the one under test, so that back has somewhere to go. */
+export const baseRoute = "/__base";
+
+export interface TapOptions {
+  /** Where the finger lands, in CSS pixels (jsdom lays nothing out, so the test says). */
+  x?: number;
+  y?: number;
+  /** How long after the previous tap, by the input's own clock; a second by default. */
+  after?: number;
+}
+
+// jsdom has no modal dialogs: enough of one for the settings popup.
+function polyfillDialog(): void {
+  const proto = HTMLDialogElement.prototype as HTMLDialogElement & { __driver?: boolean };
+  if (proto.__driver) return;
+  proto.__driver = true;
+  proto.showModal = function showModal(this: HTMLDialogElement) {
+    this.setAttribute("open", "");
+  };
+  proto.close = function close(this: HTMLDialogElement) {
+    if (!this.hasAttribute("open")) return;
+    this.removeAttribute("open");
+    this.dispatchEvent(new Event("close"));
+  };
+}
+
+const focusable = "button, [href], input, select, textarea, [tabindex]";
+
+let current: AppDriver | undefined;
+
+/** Closes whatever app a test opened, also one whose opening did not finish. */
+export function closeApp(): void {
+  current?.close();
+  current = undefined;
+  cleanup();
+}
+
+/**
+ * Fetches the screens' code ahead (in a `beforeAll`), so that a test's time is the screen's, not
+ * the first transform of its modules.
+ */
+export async function warmScreens(): Promise<void> {
+  await Promise.all([
+    import("@/presentation/home_screen/home_screen"),
+    import("@/presentation/match_making/match_making_screen"),
+    import("@/presentation/store/store_screen"),
+    import("@/presentation/profiles/profiles_screen"),
+  ]);
+}
+
+/** The app opened on one route (over `baseRoute`), with a player's taps, keys and back gesture. */
+export class AppDriver {
+  private clock = 10_000;
+  private stopGuard: () => void = () => {};
+
+  static async open(route: string, options: { lang?: "en" | "ar"; args?: unknown } = {}): Promise<AppDriver> {
+    polyfillDialog();
+    phoneScreen();
+    await init();
+    const pages = [...AppRoutes.pages, { name: baseRoute, page: () => <main data-testid="base" /> }];
+    configureKit(baseRoute, undefined, options.lang ?? "en", pages);
+    closeApp();
+    const driver = new AppDriver();
+    current = driver;
+    driver.stopGuard = installTapGuard(kit.nav);
+    render(<KitApp>{() => <NavigatorView />}</KitApp>);
+    act(() => kit.toNamed(route, options.args));
+    await driver.expectRoute(route);
+    await driver.expectScreen();
+    return driver;
+  }
+
+  /** Unmounts the app and takes the guard off the window. */
+  close(): void {
+    cleanup();
+    this.stopGuard();
+  }
+
+  route(): string | undefined {
+    return kit.nav.current?.page.name;
+  }
+
+  async expectRoute(route: string): Promise<void> {
+    await waitFor(() => expect(this.route()).toBe(route));
+  }
+
+  /** Waits for the shown route's screen (its code may still be on its way). */
+  async expectScreen(): Promise<void> {
+    await waitFor(
+      () => expect(document.querySelector('.kit-route:not([aria-hidden="true"]) main')).not.toBeNull(),
+      { timeout: 10_000 },
+    );
+  }
+
+  /** The shown route's screen. */
+  screen(): ReturnType<typeof within> {
+    const shown = document.querySelector<HTMLElement>('.kit-route:not([aria-hidden="true"])');
+    if (!shown) throw new Error("no route is shown");
+    return within(shown);
+  }
+
+  /** A button of the shown route by its accessible name (the route is shown: no visibility walk). */
+  button(name: string | RegExp) {
+    return this.screen().getByRole("button", { name, hidden: true });
+  }
+
+  /**
+   * A finger tap as the browser delivers it: the press takes the focus to what it landed on
+   * (unless the element refused it), then the click, with the input's own time and place.
+   */
+  tap(target: Element, options: TapOptions = {}): void {
+    if (target.closest("[inert]")) throw new Error("a player cannot reach an inert element");
+    this.clock += options.after ?? 1000;
+    const at = { clientX: options.x ?? 10, clientY: options.y ?? 10, bubbles: true, cancelable: true };
+    act(() => {
+      const down = new MouseEvent("mousedown", at);
+      target.dispatchEvent(down);
+      if (!down.defaultPrevented) {
+        const into = target.closest<HTMLElement>(focusable);
+        if (into) into.focus();
+        else (document.activeElement as HTMLElement | null)?.blur();
+      }
+      target.dispatchEvent(new MouseEvent("mouseup", at));
+      const click = new MouseEvent("click", { ...at, detail: 1 });
+      Object.defineProperty(click, "timeStamp", { value: this.clock });
+      target.dispatchEvent(click);
+    });
+  }
+
+  /** A key pressed wherever the focus is. */
+  press(key: string): void {
+    act(() => {
+      (document.activeElement ?? document.body).dispatchEvent(
+        new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }),
+      );
+    });
+  }
+
+  /** The phone's back gesture: the kit hears one press. */
+  back(): void {
+    act(() => kit.back());
+  }
+}
