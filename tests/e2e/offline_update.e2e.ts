@@ -94,7 +94,11 @@ test("a new version takes over the installed app, and a page still running the o
     const v2 = join(work, "v2");
     cpSync(dist, v1, { recursive: true });
     cpSync(dist, v2, { recursive: true });
-    const gameChunk = readdirSync(join(v1, "assets")).find((f) => /^play_card_game_screen-.*\.js$/.test(f))!;
+    // The game's own chunk, as its worker lists it (the test pages of this build have their own).
+    const kept = manifestIn(readFileSync(join(v1, "sw.js"), "utf8")).entries as { url: string }[];
+    const gameChunk = readdirSync(join(v1, "assets")).find(
+      (f) => /^play_card_game_screen-.*\.js$/.test(f) && kept.some((e) => e.url === `assets/${f}`),
+    )!;
     rmSync(join(v2, "assets", gameChunk));
     writeFileSync(join(v2, image), readFileSync(join(v2, "assets/images/logo.png")));
     await rewriteWorker(v2);
