@@ -16,7 +16,12 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"], ["json", { outputFile: process.env.E2E_JSON ?? ".e2e-out/results.json" }]],
+  reporter: [
+    ["list"],
+    ["json", { outputFile: process.env.E2E_JSON ?? ".e2e-out/results.json" }],
+    // Shows a failed picture's expected, actual and difference side by side: `npx playwright show-report`.
+    ["html", { open: "never", outputFolder: process.env.E2E_HTML ?? "playwright-report" }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 844, height: 390 },
@@ -30,7 +35,16 @@ export default defineConfig({
     serviceWorkers: "block",
   },
   projects: [
-    { name: "app" },
+    { name: "app", testIgnore: "**/pictures.e2e.ts" },
+    // What a player sees, compared with the approved pictures in tests/e2e/pictures/ (`npm run
+    // pictures` remakes them). Device scale 2 keeps the files small and still shows a 1 px slip.
+    {
+      name: "pictures",
+      testMatch: "**/pictures.e2e.ts",
+      use: { deviceScaleFactor: 2 },
+      snapshotPathTemplate: "{testDir}/pictures/{arg}{ext}",
+      expect: { toHaveScreenshot: { scale: "device", threshold: 0.03, maxDiffPixels: 50 } },
+    },
     // The road and the soaks again on the build with crash reporting on: the SDK loading beside
     // the screens must change nothing a player sees, and must not make the heap grow.
     {
