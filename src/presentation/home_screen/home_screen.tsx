@@ -43,89 +43,103 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
   const playMode = (gameType: GameEnum) => () =>
     kit.toNamed(RouteNames.profilesScreen, new PlayGameLocalMd({ gameType }));
 
+  const _buildAppBar = <LobbyAppBar onBell={() => _openOverlay("notification")} logoHeight={30} />;
+
+  const _buildMenu = (
+    <nav className={styles.menu} aria-label={tr("lbl_menu")}>
+      <CustomMenuIcon
+        iconPath={ImageConstant.imgFriends}
+        label={tr("lbl_friends")}
+        showLabel
+        showBorder
+        onTap={() => _openOverlay("friends")}
+      />
+      <CustomMenuIcon
+        iconPath={ImageConstant.imgChat}
+        label={tr("lbl_chat")}
+        showLabel
+        showBorder
+        onTap={() => _openOverlay("chat")}
+      />
+      <CustomMenuIcon
+        iconPath={ImageConstant.imgStore}
+        label={tr("lbl_store")}
+        showLabel
+        showBorder
+        onTap={() => kit.toNamed(RouteNames.storeScreen)}
+      />
+      <CustomMenuIcon
+        iconPath={ImageConstant.imgSetting}
+        label={tr("lbl_setting")}
+        showLabel
+        showBorder
+        onTap={() => _openOverlay("setting")}
+      />
+    </nav>
+  );
+
+  const _buildGamingSection = (
+    <div className={styles.gaming}>
+      <div className={styles.cardRow}>
+        <CustomHomeGradientBackground
+          title={tr("lbl_private_game")}
+          imagePath={ImageConstant.imgLock}
+          shadowColor={c.privateGameShadow}
+          gradientColors={[c.privateGameGradient1, c.privateGameGradient2]}
+          width={u(201)}
+          height={u(140)}
+          borderWidth={u(195)}
+          borderHeight={u(134)}
+          isCornerLayout
+          onTap={playMode(GameEnum.private_game)}
+        />
+        <span style={{ width: 12, flex: "none" }} />
+        <CustomHomeGradientBackground
+          title={tr("lbl_weekly_tournament")}
+          imagePath={ImageConstant.imgCup}
+          shadowColor={c.tournamentShadow}
+          gradientColors={[c.tournamentGradient1, c.tournamentGradient2]}
+          width={u(201)}
+          height={u(140)}
+          borderWidth={u(195)}
+          borderHeight={u(134)}
+          isCornerLayout
+          imageRightOffset={-15}
+        />
+      </div>
+      <div style={{ height: u(12), flex: "none" }} />
+      <CustomHomeGradientBackground
+        title={tr("lbl_random_matchMaking")}
+        imagePath={ImageConstant.imgRandomCard}
+        shadowColor={c.pink600}
+        gradientColors={[c.randomGradient1, c.randomGradient2]}
+        width={u(414)}
+        height={u(140)}
+        borderWidth={u(408)}
+        borderHeight={u(134)}
+        isCornerLayout
+        imageRightOffset={0}
+        onTap={playMode(GameEnum.random_matchmaking)}
+      />
+    </div>
+  );
+
+  const _buildHome = (
+    <div className={styles.home} inert={open}>
+      {_buildAppBar}
+      <div style={{ height: u(4), flex: "none" }} />
+      <div className={styles.row}>
+        {_buildMenu}
+        {_buildGamingSection}
+      </div>
+    </div>
+  );
+
   return (
     <main className={styles.screen} data-testid="home-screen" data-overlay={open ? active : undefined}>
       <CustomBackground showHomeCard>
         <div className={styles.stack}>
-          <div className={styles.home} inert={open}>
-            <LobbyAppBar onBell={() => _openOverlay("notification")} logoHeight={30} />
-            <div style={{ height: u(4), flex: "none" }} />
-            <div className={styles.row}>
-              <nav className={styles.menu} aria-label={tr("lbl_menu")}>
-                <CustomMenuIcon
-                  iconPath={ImageConstant.imgFriends}
-                  label={tr("lbl_friends")}
-                  showLabel
-                  showBorder
-                  onTap={() => _openOverlay("friends")}
-                />
-                <CustomMenuIcon
-                  iconPath={ImageConstant.imgChat}
-                  label={tr("lbl_chat")}
-                  showLabel
-                  showBorder
-                  onTap={() => _openOverlay("chat")}
-                />
-                <CustomMenuIcon
-                  iconPath={ImageConstant.imgStore}
-                  label={tr("lbl_store")}
-                  showLabel
-                  showBorder
-                  onTap={() => kit.toNamed(RouteNames.storeScreen)}
-                />
-                <CustomMenuIcon
-                  iconPath={ImageConstant.imgSetting}
-                  label={tr("lbl_setting")}
-                  showLabel
-                  showBorder
-                  onTap={() => _openOverlay("setting")}
-                />
-              </nav>
-              <div className={styles.gaming}>
-                <div className={styles.cardRow}>
-                  <CustomHomeGradientBackground
-                    title={tr("lbl_private_game")}
-                    imagePath={ImageConstant.imgLock}
-                    shadowColor={c.privateGameShadow}
-                    gradientColors={[c.privateGameGradient1, c.privateGameGradient2]}
-                    width={u(201)}
-                    height={u(140)}
-                    borderWidth={u(195)}
-                    borderHeight={u(134)}
-                    isCornerLayout
-                    onTap={playMode(GameEnum.private_game)}
-                  />
-                  <span style={{ width: 12, flex: "none" }} />
-                  <CustomHomeGradientBackground
-                    title={tr("lbl_weekly_tournament")}
-                    imagePath={ImageConstant.imgCup}
-                    shadowColor={c.tournamentShadow}
-                    gradientColors={[c.tournamentGradient1, c.tournamentGradient2]}
-                    width={u(201)}
-                    height={u(140)}
-                    borderWidth={u(195)}
-                    borderHeight={u(134)}
-                    isCornerLayout
-                    imageRightOffset={-15}
-                  />
-                </div>
-                <div style={{ height: u(12), flex: "none" }} />
-                <CustomHomeGradientBackground
-                  title={tr("lbl_random_matchMaking")}
-                  imagePath={ImageConstant.imgRandomCard}
-                  shadowColor={c.pink600}
-                  gradientColors={[c.randomGradient1, c.randomGradient2]}
-                  width={u(414)}
-                  height={u(140)}
-                  borderWidth={u(408)}
-                  borderHeight={u(134)}
-                  isCornerLayout
-                  imageRightOffset={0}
-                  onTap={playMode(GameEnum.random_matchmaking)}
-                />
-              </div>
-            </div>
-          </div>
+          {_buildHome}
           {/* Covers everything: a tap anywhere outside the panel closes it and goes no further. */}
           <PanelVeil panel={panel} className={styles.dim} closesOnTap testId="home-dim" />
           {sidePanel && (

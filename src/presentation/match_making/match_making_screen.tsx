@@ -96,36 +96,47 @@ export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): 
   const open = controller.isOverlayOpen;
   // Its back arrow, Escape and the back gesture close it; it slides after its first opening.
   const panel = usePanel({ open, onClose: () => controller.closeOverlay(), motion: "slideAfterFirst" });
+  const _buildAppBar = (
+    <div className={styles.bar}>
+      <LobbyAppBar onBell={() => controller.openOverlay()} logoHeight={34} />
+    </div>
+  );
+
+  const _buildRandomMatch = (
+    <>
+      <h2 className={styles.text} style={heading(700, 20)} data-testid="mm-heading">
+        {tr(gameType === GameEnum.private_game ? "lbl_privateGame" : "lbl_randomMatchmaking")}
+      </h2>
+      <p className={styles.text} style={css({ ...CustomTextStyles.titleSmallTajawalGray400, fontSize: 14 })}>
+        {tr("lbl_search_player")}
+      </p>
+    </>
+  );
+
+  const _buildMatchMaking = (
+    <div className={styles.content} inert={open}>
+      <div style={{ height: u(4), flex: "none" }} />
+      {_buildAppBar}
+      <div style={{ height: u(6), flex: "none" }} />
+      {_buildRandomMatch}
+      <div style={{ height: u(16), flex: "none" }} />
+      {_buildTeam(solo, tr)}
+      <div style={{ height: u(14), flex: "none" }} />
+      <CustomGradientButton
+        text={tr("lbl_cancel")}
+        width={u(130)}
+        height={u(42)}
+        borderRadius={6}
+        onTap={() => kit.toNamed(RouteNames.playGameScreen)}
+      />
+    </div>
+  );
+
   return (
     <main className={styles.screen} data-testid="match-making-screen">
       <CustomBackground>
         <div className={styles.stack}>
-          <div className={styles.content} inert={open}>
-            <div style={{ height: u(4), flex: "none" }} />
-            <div className={styles.bar}>
-              <LobbyAppBar onBell={() => controller.openOverlay()} logoHeight={34} />
-            </div>
-            <div style={{ height: u(6), flex: "none" }} />
-            <h2 className={styles.text} style={heading(700, 20)} data-testid="mm-heading">
-              {tr(gameType === GameEnum.private_game ? "lbl_privateGame" : "lbl_randomMatchmaking")}
-            </h2>
-            <p
-              className={styles.text}
-              style={css({ ...CustomTextStyles.titleSmallTajawalGray400, fontSize: 14 })}
-            >
-              {tr("lbl_search_player")}
-            </p>
-            <div style={{ height: u(16), flex: "none" }} />
-            {_buildTeam(solo, tr)}
-            <div style={{ height: u(14), flex: "none" }} />
-            <CustomGradientButton
-              text={tr("lbl_cancel")}
-              width={u(130)}
-              height={u(42)}
-              borderRadius={6}
-              onTap={() => kit.toNamed(RouteNames.playGameScreen)}
-            />
-          </div>
+          {_buildMatchMaking}
           {/* Takes every touch and does nothing with it: the panel closes through its back arrow. */}
           <PanelVeil panel={panel} className={styles.veil} closesOnTap={false} testId="mm-veil" />
           {controller.activeOverlay !== null && (

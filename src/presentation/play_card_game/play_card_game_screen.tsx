@@ -126,18 +126,17 @@ export function PlayCardGameScreen(): ReactNode {
   const name = controller.activeOverlay;
   const widthShare = name?.includes("chat") ? 0.7 : 0.3;
 
+  const _buildGame = (
+    <SceneHost game={game} layers={layers} initialActiveOverlays={initialLayers} onError={onHostError} />
+  );
+
   return (
     <main className={styles.screen} data-testid="play-card-game-screen">
       <CustomBackground>
         <div className={styles.stack}>
           {/* Out of reach of touch and keyboard alike while a panel is open. */}
           <div className={styles.gameLayer} inert={open}>
-            <SceneHost
-              game={game}
-              layers={layers}
-              initialActiveOverlays={initialLayers}
-              onError={onHostError}
-            />
+            {_buildGame}
             <HandMirror game={game} />
           </div>
           {/* Covering everything, it takes every touch: nothing below can be reached. */}
