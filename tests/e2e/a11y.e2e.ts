@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { RouteNames } from "../../src/core/constant/route_names";
+import { settle } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 // axe-core over every route and harness view the harness knows of, in both languages, plus the
@@ -25,24 +26,6 @@ interface Target {
 function address(at: string, lang: Lang): string {
   const query = at.startsWith("view:") ? `view=${at.slice(5)}` : `route=${encodeURIComponent(at)}`;
   return `/harness.html?${query}&lang=${lang}`;
-}
-
-/** Waits until the screen stands still: the table drawn, every entry animation and slide ended. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const host = document.querySelector('[data-testid="scene-host"]');
-    if (host && host.getAttribute("data-loaded") !== "true") return false;
-    if (document.querySelector('[data-testid="game-loading"]')) return false;
-    // Endless and scroll-driven animations never end; they are not a screen still moving in.
-    return document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== "running" ||
-          a.timeline !== document.timeline ||
-          a.effect?.getTiming().iterations === Infinity,
-      );
-  });
 }
 
 /** The text of a translation key in the page's current language. */

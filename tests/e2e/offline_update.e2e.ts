@@ -80,6 +80,15 @@ function updateWorker(page: Page): Promise<string> {
   });
 }
 
+/** Two copies of the build in `work`, as the versions before and after a deploy. */
+function twoVersions(work: string): { v1: string; v2: string } {
+  const v1 = join(work, "v1");
+  const v2 = join(work, "v2");
+  cpSync(dist, v1, { recursive: true });
+  cpSync(dist, v2, { recursive: true });
+  return { v1, v2 };
+}
+
 test.use({ serviceWorkers: "allow" });
 
 test("a new version takes over the installed app, and a page still running the old one keeps its files", async ({
@@ -90,10 +99,7 @@ test("a new version takes over the installed app, and a page still running the o
   try {
     // Version 1 is the build; version 2 re-renders an image under the same name and no longer
     // has the old game screen chunk (a new build names its chunks anew).
-    const v1 = join(work, "v1");
-    const v2 = join(work, "v2");
-    cpSync(dist, v1, { recursive: true });
-    cpSync(dist, v2, { recursive: true });
+    const { v1, v2 } = twoVersions(work);
     // The game's own chunk, as its worker lists it (the test pages of this build have their own).
     const kept = manifestIn(readFileSync(join(v1, "sw.js"), "utf8")).entries as { url: string }[];
     const gameChunk = readdirSync(join(v1, "assets")).find(
@@ -158,10 +164,7 @@ test("an update that cannot keep every file does not take over, and the version 
   const host = new SwitchableHost();
   try {
     // Version 2 redraws the splash picture; the network drops while that one file downloads.
-    const v1 = join(work, "v1");
-    const v2 = join(work, "v2");
-    cpSync(dist, v1, { recursive: true });
-    cpSync(dist, v2, { recursive: true });
+    const { v1, v2 } = twoVersions(work);
     writeFileSync(join(v2, image), readFileSync(join(v2, "assets/images/logo.png")));
     await rewriteWorker(v2);
     const oldSize = readFileSync(join(v1, image)).byteLength;

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AppPage } from "./support/app";
+import { AppPage, settle } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 // Every screen and state, in both languages, compared with its approved picture in
@@ -153,25 +153,16 @@ const pictures: Picture[] = [
 ];
 
 /** Waits until the screen stands still: fonts and pictures in, the table drawn, entry animations over. */
-async function settle(page: Page): Promise<void> {
+async function settleWithPictures(page: Page): Promise<void> {
   // Fonts swap in and CSS pictures arrive only once laid-out text and boxes ask for them.
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => {
-    const host = document.querySelector('[data-testid="scene-host"]');
-    if (host && host.getAttribute("data-loaded") !== "true") return false;
-    if (document.querySelector('[data-testid="game-loading"]')) return false;
-    if ([...document.fonts].some((f) => f.status === "loading")) return false;
-    if (![...document.images].every((img) => img.complete)) return false;
-    return document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== "running" ||
-          a.timeline !== document.timeline ||
-          a.effect?.getTiming().iterations === Infinity,
-      );
-  });
+  await page.waitForFunction(
+    () =>
+      ![...document.fonts].some((f) => f.status === "loading") &&
+      [...document.images].every((img) => img.complete),
+  );
+  await settle(page);
 }
 
 for (const lang of ["en", "ar"] as const) {
@@ -206,9 +197,9 @@ for (const lang of ["en", "ar"] as const) {
         }
         await page.evaluate(() => document.fonts.ready);
       } else {
-        await settle(page);
+        await settleWithPictures(page);
         await picture.act?.(page, lang);
-        await settle(page);
+        await settleWithPictures(page);
       }
       // The frame-rate read-outs change their text every frame (and it would show through the blur
       // of a veil above them): hidden, the screen beneath them is compared too.
@@ -234,7 +225,7 @@ for (const lang of ["en", "ar"] as const) {
       }));
       for (let i = 0; i * client < height; i++) {
         await scroller.evaluate((el, top) => el.scrollTo(0, top), i * client);
-        await settle(page);
+        await settleWithPictures(page);
         await expect(page).toHaveScreenshot(`${picture.name}-${i + 1}-${lang}.png`, options);
       }
     });

@@ -148,15 +148,8 @@ test.describe("the card table", () => {
   });
 
   test("the menu's leave entry leaves the table and a new visit starts fresh", async ({ page }) => {
-    await page.goto("/harness.html?view=under-fps");
-    await page.waitForFunction(() => "__tovaroKit" in globalThis);
-    await page.evaluate(() =>
-      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed(
-        "/play_game_screen",
-      ),
-    );
     const table = new TablePage(page);
-    await table.waitReady();
+    await table.openAbove();
     await table.drag({ x: slotX(0), y: rowY }, { x: 840, y: rowY });
     await page.getByTestId("hud-menu").tap();
     await page.getByRole("button", { name: "Leave", exact: true }).tap();

@@ -155,15 +155,8 @@ test.describe("side panels at the table", () => {
   test("back with the menu or the chat open closes the panel and stays at the table; the next back leaves", async ({
     page,
   }) => {
-    await page.goto("/harness.html?view=under-fps");
-    await page.waitForFunction(() => "__tovaroKit" in globalThis);
-    await page.evaluate(() =>
-      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed(
-        "/play_game_screen",
-      ),
-    );
     const table = new TablePage(page);
-    await table.waitReady();
+    await table.openAbove();
     const back = () => page.goBack({ waitUntil: "commit" }).catch(() => undefined);
     for (const open of [page.getByTestId("hud-menu"), page.getByRole("button", { name: "Chat" })]) {
       await open.tap();

@@ -8,6 +8,7 @@ import { CustomBackground } from "@/widget/custom_background";
 import { fpsReadoutLook, useLiveCanvasText } from "@/widget/fps_readout";
 import { PanelVeil, SidePanel } from "@/widget/panel/panel";
 import { type PanelHandle, usePanel } from "@/widget/panel/use_panel";
+import { prefersReducedMotion } from "@/widget/reduced_motion";
 import { overlayUpdateId, PlayCardController } from "./controller/play_card_controller";
 import { HandMirror } from "./hand_mirror";
 import styles from "./play_card_game_screen.module.css";
@@ -98,7 +99,7 @@ export function PlayCardGameScreen(): ReactNode {
     return new CardGame({
       imageStore: tableImageStore,
       imageLoader: tableImageLoader,
-      reducedMotion: () => globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false,
+      reducedMotion: prefersReducedMotion,
     });
   });
   const assetsRequested = useRef(false);

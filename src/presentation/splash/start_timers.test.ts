@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "@/core/constant/route_names";
 import { kit } from "@/core/kit";
-import { AppLocalization } from "@/localization/app_localization";
-import { AppRoutes } from "@/routes/app_routes";
+import { configureKit } from "@/main";
 import { loadingDelayMs } from "../loading_screen/controller/loading_controller";
 import { splashDelayMs } from "./controller/splash_controller";
 
@@ -18,13 +17,7 @@ beforeEach(() => {
     toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
   });
   kit.registry.reset();
-  kit.configure({
-    pages: AppRoutes.pages,
-    keys: AppLocalization.keys,
-    locale: "en",
-    fallbackLocale: "en",
-    initialRoute: RouteNames.splashScreen,
-  });
+  configureKit(RouteNames.splashScreen, undefined, "en");
 });
 afterEach(() => {
   kit.registry.reset();

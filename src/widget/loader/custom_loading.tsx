@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { u } from "@/core/utils/size_utils";
 import { useA11yTexts } from "../a11y_texts";
+import { prefersReducedMotion } from "../reduced_motion";
 import styles from "./custom_loading.module.css";
 
 /** The ease-in-out curve (cubic 0.42, 0, 0.58, 1). */
@@ -36,10 +37,6 @@ export interface AutoLinearProgressBarProps {
 
 /** With less motion asked for, the bar steps once a second instead of gliding. */
 const reducedStepMs = 1000;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
 
 /**
  * The bar's value `elapsed` ms into a run of `duration` ms. With `reduced`, time is read in whole

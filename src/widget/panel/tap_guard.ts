@@ -10,8 +10,6 @@ interface Tap {
   y: number;
   /** When the finger tapped (the event's own time, not when a busy page got round to it). */
   t: number;
-  /** When the page saw it, on the page's clock. */
-  seen: number;
   /** The button it pressed, if any. */
   control: HTMLElement | null;
 }
@@ -53,7 +51,6 @@ export function installTapGuard(nav: Navigation, win: Window = window): () => vo
       x: e.clientX,
       y: e.clientY,
       t: e.timeStamp,
-      seen: performance.now(),
       control: target?.closest<HTMLElement>("button, [role=button], [role=switch]") ?? null,
     };
     if (isDoubleOfArmed(e)) {

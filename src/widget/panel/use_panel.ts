@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { kit } from "@/core/kit";
+import { prefersReducedMotion } from "../reduced_motion";
 import { armTapGuard, lastPressedControl, noteChange } from "./tap_guard";
 
 /** How long a panel slides in or out. */
@@ -42,10 +43,6 @@ const focusable = 'button:not([disabled]), [href], input, select, textarea, [tab
 /** Open panels, newest last: Escape closes the newest only. */
 const openPanels: object[] = [];
 
-function reducedMotion(): boolean {
-  return globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-}
-
 /**
  * One side panel or dialog of a screen. While it is open: the focus moves in and stays in it,
  * Escape (wherever the focus is) and the back gesture close it, and a quick second tap of the tap
@@ -71,7 +68,7 @@ export function usePanel(options: PanelOptions): PanelHandle {
     setSeen({
       open,
       session: open ? seen.session + 1 : seen.session,
-      closing: !open && motion !== "none" && !reducedMotion(),
+      closing: !open && motion !== "none" && !prefersReducedMotion(),
     });
   }
   useEffect(() => {

@@ -71,3 +71,21 @@ export class AppPage {
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 }
+
+/** Waits until the screen stands still: the table drawn, every entry animation and slide ended. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const host = document.querySelector('[data-testid="scene-host"]');
+    if (host && host.getAttribute("data-loaded") !== "true") return false;
+    if (document.querySelector('[data-testid="game-loading"]')) return false;
+    // Endless and scroll-driven animations never end; they are not a screen still moving in.
+    return document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== "running" ||
+          a.timeline !== document.timeline ||
+          a.effect?.getTiming().iterations === Infinity,
+      );
+  });
+}

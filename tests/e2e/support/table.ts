@@ -65,6 +65,18 @@ export class TablePage {
     await this.waitReady();
   }
 
+  /** Opens the table pushed over another screen, so that back and Leave have somewhere to go. */
+  async openAbove(): Promise<void> {
+    await this.page.goto("/harness.html?view=under-fps");
+    await this.page.waitForFunction(() => "__tovaroKit" in globalThis);
+    await this.page.evaluate(() =>
+      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed(
+        "/play_game_screen",
+      ),
+    );
+    await this.waitReady();
+  }
+
   async waitReady(): Promise<void> {
     await expect(this.page.locator('[data-testid="scene-host"][data-loaded="true"]')).toBeVisible();
     await expect(this.page.getByTestId("game-loading")).toHaveCount(0);
