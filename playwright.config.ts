@@ -7,6 +7,8 @@ const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
 // The test build (game, test page and bench pages): scripts/e2e.mjs makes it.
 const dist = process.env.E2E_DIST ?? "dist-test";
 
+const lostContext = /the table after a lost WebGL context/;
+
 export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "**/*.e2e.ts",
@@ -35,7 +37,7 @@ export default defineConfig({
     serviceWorkers: "block",
   },
   projects: [
-    { name: "app", testIgnore: "**/pictures.e2e.ts" },
+    { name: "app", testIgnore: "**/pictures.e2e.ts", grepInvert: lostContext },
     // What a player sees, compared with the approved pictures in tests/e2e/pictures/ (`npm run
     // pictures` remakes them). Device scale 2 keeps the files small and still shows a 1 px slip.
     {
@@ -51,6 +53,15 @@ export default defineConfig({
       name: "with crash reporting",
       testMatch: ["**/road.e2e.ts", "**/road_soak.e2e.ts", "**/soak.e2e.ts"],
       use: { baseURL: `http://127.0.0.1:${sentryAppPort}` },
+    },
+    // How soon the table draws again after a lost context is timed on a machine that the other
+    // browser tests no longer share: under six parallel software-GL browsers the same recovery
+    // took 1.1 s of its 1 s budget, a figure of the run, not of the table.
+    {
+      name: "after the others",
+      testMatch: "**/table_hardening.e2e.ts",
+      grep: lostContext,
+      dependencies: ["app", "pictures", "with crash reporting"],
     },
   ],
   // Never a server already on the port: `npm run preview` of the production build (no test page)
