@@ -37,13 +37,22 @@ export default defineConfig({
     serviceWorkers: "block",
   },
   projects: [
-    { name: "app", testIgnore: "**/pictures.e2e.ts", grepInvert: lostContext },
+    // First, once: the builds answer. Its teardown, the lost-context tests, runs when every
+    // project below has finished, whether or not they passed.
+    { name: "served", testMatch: "**/served.e2e.ts", teardown: "after the others" },
+    {
+      name: "app",
+      testIgnore: ["**/pictures.e2e.ts", "**/served.e2e.ts"],
+      grepInvert: lostContext,
+      dependencies: ["served"],
+    },
     // What a player sees, compared with the approved pictures in tests/e2e/pictures/ (`npm run
     // pictures` remakes them). Device scale 2 keeps the files small and still shows a 1 px slip.
     {
       name: "pictures",
       testMatch: "**/pictures.e2e.ts",
       use: { deviceScaleFactor: 2 },
+      dependencies: ["served"],
       snapshotPathTemplate: "{testDir}/pictures/{arg}{ext}",
       expect: { toHaveScreenshot: { scale: "device", threshold: 0.03, maxDiffPixels: 50 } },
     },
@@ -53,16 +62,13 @@ export default defineConfig({
       name: "with crash reporting",
       testMatch: ["**/road.e2e.ts", "**/road_soak.e2e.ts", "**/soak.e2e.ts"],
       use: { baseURL: `http://127.0.0.1:${sentryAppPort}` },
+      dependencies: ["served"],
     },
     // How soon the table draws again after a lost context is timed on a machine that the other
     // browser tests no longer share: under six parallel software-GL browsers the same recovery
-    // took 1.1 s of its 1 s budget, a figure of the run, not of the table.
-    {
-      name: "after the others",
-      testMatch: "**/table_hardening.e2e.ts",
-      grep: lostContext,
-      dependencies: ["app", "pictures", "with crash reporting"],
-    },
+    // took 1.1 s of its 1 s budget, a figure of the run, not of the table. As the teardown of
+    // "served" it runs after all the others, even when one of them failed.
+    { name: "after the others", testMatch: "**/table_hardening.e2e.ts", grep: lostContext },
   ],
   // Never a server already on the port: `npm run preview` of the production build (no test page)
   // listens on 4173 too. A port in use stops the run with a message naming it.

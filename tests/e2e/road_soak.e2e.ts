@@ -50,8 +50,14 @@ test("30 rounds of match making, table and Leave: one table context at a time, a
   for (let round = 1; round <= rounds; round++) {
     await road.button("Cancel").tap();
     await table.waitReady();
-    const atTable = await webGl(page);
-    expect(atTable.onPage, `round ${round}: contexts on the page at the table`).toBe(1);
+    // Waited for: the count is read at an instant, and a context the GPU process dropped and is
+    // giving back reads as none for that instant (the failure shows the losses seen).
+    let atTable = await webGl(page);
+    await expect
+      .poll(async () => (atTable = await webGl(page)), {
+        message: `round ${round}: contexts on the page at the table`,
+      })
+      .toMatchObject({ onPage: 1 });
     offPageMost = Math.max(offPageMost, atTable.offPage);
     await page.getByTestId("hud-menu").tap();
     await page.getByTestId("in-game-menu").getByRole("button", { name: "Leave", exact: true }).tap();
