@@ -13,11 +13,8 @@ import {
   UPDATE_PRIORITY,
 } from "pixi.js";
 import type { SceneColor } from "@/core/scene";
-import {
-  cardAssetName,
-  cardDisplayName,
-  sampleHand,
-} from "@/presentation/play_card_game/widgets/card_descriptor";
+import { sampleHand, sampleTablePlayers } from "@/data/sample_data";
+import { cardAssetName, cardDisplayName } from "@/presentation/play_card_game/widgets/card_descriptor";
 import {
   avatar as avatarSize,
   fan,
@@ -177,7 +174,9 @@ async function start(root: HTMLElement): Promise<void> {
   });
 
   const me = avatar(tex("avatar.png"), ownAvatarPosition.x, ownAvatarPosition.y);
-  me.addChild(namePlate("Player 1", sceneColors.ownPlate, sceneColors.plateBorder, avatarSize.ownPlateTop));
+  me.addChild(
+    namePlate(sampleTablePlayers.own, sceneColors.ownPlate, sceneColors.plateBorder, avatarSize.ownPlateTop),
+  );
   stage.addChild(me);
 
   const played = new Container();
@@ -210,7 +209,12 @@ async function start(root: HTMLElement): Promise<void> {
   );
   opponent.addChild(sized(tex("avatar.png"), avatarSize.pictureSize, avatarSize.pictureSize, 0, 0));
   opponent.addChild(
-    namePlate("Player 2", sceneColors.opponentPlate, sceneColors.plateBorder, avatarSize.opponentPlateTop),
+    namePlate(
+      sampleTablePlayers.opponent,
+      sceneColors.opponentPlate,
+      sceneColors.plateBorder,
+      avatarSize.opponentPlateTop,
+    ),
   );
   stage.addChild(opponent);
 

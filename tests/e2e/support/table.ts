@@ -1,9 +1,7 @@
 import { inflateSync } from "node:zlib";
 import { type CDPSession, expect, type Page } from "@playwright/test";
-import {
-  cardDisplayName,
-  sampleHand,
-} from "../../../src/presentation/play_card_game/widgets/card_descriptor";
+import { sampleHand } from "../../../src/data/sample_data";
+import { cardDisplayName } from "../../../src/presentation/play_card_game/widgets/card_descriptor";
 import {
   panelPosition,
   rowY as panelRowY,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cardAssetName, cardDisplayName, sampleHand } from "./card_descriptor";
+import { sampleHand } from "@/data/sample_data";
+import { cardAssetName, cardDisplayName } from "./card_descriptor";
 
 describe("card descriptors", () => {
   it.each([
