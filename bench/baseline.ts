@@ -12,8 +12,10 @@ import {
   Ticker,
   UPDATE_PRIORITY,
 } from "pixi.js";
+import { lookup } from "@/core/kit/translations";
 import type { SceneColor } from "@/core/scene";
 import { sampleHand, sampleTablePlayers } from "@/data/sample_data";
+import { en } from "@/localization/en_translations";
 import { cardAssetName, cardDisplayName } from "@/presentation/play_card_game/widgets/card_descriptor";
 import {
   avatar as avatarSize,
@@ -170,7 +172,7 @@ async function start(root: HTMLElement): Promise<void> {
   const hand: HandCard[] = sampleHand.map((card, i) => {
     const sprite = sized(tex(cardAssetName(card)), handSize.cardWidth, handSize.cardHeight, slotX(i), rowY);
     panel.addChild(sprite);
-    return { sprite, name: cardDisplayName(card), glide: null };
+    return { sprite, name: cardDisplayName(card, (key) => lookup({ en }, "en", "en", key)), glide: null };
   });
 
   const me = avatar(tex("avatar.png"), ownAvatarPosition.x, ownAvatarPosition.y);
