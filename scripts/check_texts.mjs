@@ -2,10 +2,11 @@
 // control writing a text or a sample value into its markup (tests and test helpers excluded: they
 // name the texts they expect). `npm run check` runs it; `checkTexts(root)` is what the unit test
 // drives over small fixtures.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
+import { walk } from "./check_layers.mjs";
 
 const textExt = /\.(ts|tsx|mts|js|mjs|css|html|json|svg)$/;
 const testFile = /(\.test\.(ts|tsx|mts)$)|(^|\/)test_kit\.ts$|^test\//;
@@ -39,15 +40,6 @@ const mayHoldArabic = (file) => under(file, "localization") || under(file, "data
 // The test page shows every control with sample literals of its own and ships only in the test build;
 // the start-up file draws its error view ("error", then the exception) before any table is installed.
 const markupChecked = (file) => file.endsWith(".tsx") && file.includes("/") && !under(file, "harness");
-
-function walk(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path, out);
-    else if (textExt.test(name)) out.push(path);
-  }
-  return out;
-}
 
 /** Every key of the translation tables (the property names of the objects in `src/localization/`). */
 function tableKeys(files) {
@@ -135,7 +127,7 @@ function markupProblems(file, text, keys) {
 /** Every broken rule under `root`, as readable lines; empty when the texts are where they belong. */
 export function checkTexts(root) {
   const srcDir = join(root, "src");
-  const files = walk(srcDir)
+  const files = walk(srcDir, textExt)
     .map((abs) => ({ file: relative(srcDir, abs).split(sep).join("/"), abs }))
     .filter(({ file }) => !testFile.test(file))
     .map(({ file, abs }) => ({ file, text: readFileSync(abs, "utf8") }));
