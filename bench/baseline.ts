@@ -12,12 +12,11 @@ import {
   Ticker,
   UPDATE_PRIORITY,
 } from "pixi.js";
+import { lookup } from "@/core/kit/translations";
 import type { SceneColor } from "@/core/scene";
-import {
-  cardAssetName,
-  cardDisplayName,
-  sampleHand,
-} from "@/presentation/play_card_game/widgets/card_descriptor";
+import { sampleHand, sampleTablePlayers } from "@/data/sample_data";
+import { en } from "@/localization/en_translations";
+import { cardAssetName, cardDisplayName } from "@/presentation/play_card_game/widgets/card_descriptor";
 import {
   avatar as avatarSize,
   fan,
@@ -173,11 +172,13 @@ async function start(root: HTMLElement): Promise<void> {
   const hand: HandCard[] = sampleHand.map((card, i) => {
     const sprite = sized(tex(cardAssetName(card)), handSize.cardWidth, handSize.cardHeight, slotX(i), rowY);
     panel.addChild(sprite);
-    return { sprite, name: cardDisplayName(card), glide: null };
+    return { sprite, name: cardDisplayName(card, (key) => lookup({ en }, "en", "en", key)), glide: null };
   });
 
   const me = avatar(tex("avatar.png"), ownAvatarPosition.x, ownAvatarPosition.y);
-  me.addChild(namePlate("Player 1", sceneColors.ownPlate, sceneColors.plateBorder, avatarSize.ownPlateTop));
+  me.addChild(
+    namePlate(sampleTablePlayers.own, sceneColors.ownPlate, sceneColors.plateBorder, avatarSize.ownPlateTop),
+  );
   stage.addChild(me);
 
   const played = new Container();
@@ -210,7 +211,12 @@ async function start(root: HTMLElement): Promise<void> {
   );
   opponent.addChild(sized(tex("avatar.png"), avatarSize.pictureSize, avatarSize.pictureSize, 0, 0));
   opponent.addChild(
-    namePlate("Player 2", sceneColors.opponentPlate, sceneColors.plateBorder, avatarSize.opponentPlateTop),
+    namePlate(
+      sampleTablePlayers.opponent,
+      sceneColors.opponentPlate,
+      sceneColors.plateBorder,
+      avatarSize.opponentPlateTop,
+    ),
   );
   stage.addChild(opponent);
 

@@ -68,11 +68,12 @@ const rules = [
   },
 ];
 
-function walk(dir, out = []) {
+/** Every file under `dir` whose name matches `ext`, as paths. */
+export function walk(dir, ext = sourceExt, out = []) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path, out);
-    else if (sourceExt.test(name)) out.push(path);
+    if (statSync(path).isDirectory()) walk(path, ext, out);
+    else if (ext.test(name)) out.push(path);
   }
   return out;
 }

@@ -30,6 +30,56 @@ export const sampleNotifications: readonly { readonly message: string; readonly 
 /** The text the Login tab's phone field starts with. */
 export const samplePhoneNumber = "12121212";
 
+// ---- Chat ----
+
+/** The one sample conversation, shared by the lobby's and the table's chat panels. */
+export const sampleChat = {
+  /** The other player, on the panel's top bar. */
+  partner: { name: "Ruve Razar", level: "42" },
+  /** The sender of the player's own messages. */
+  ownSenderId: "user1",
+  /** The time every message shows. */
+  time: "12:40 PM",
+} as const;
+
+const threeMessages: readonly { readonly senderId: string; readonly message: string }[] = [
+  { senderId: "user1", message: "Hey, how are you?" },
+  { senderId: "user2", message: "I\u2019m good! What about you?" },
+  { senderId: "user1", message: "Doing great \u{1F44D}" },
+];
+
+/** The conversation in display order (position 0 is drawn lowest): the same three, three times. */
+export const sampleChatMessages: readonly { readonly senderId: string; readonly message: string }[] = [
+  ...threeMessages,
+  ...threeMessages,
+  ...threeMessages,
+];
+
+// ---- The card table ----
+
+const card = (suit: string, number: string) => Object.freeze({ suit, number });
+
+/** The fixed hand, left to right, as suit and rank words of the card images. The King of Clubs is in it twice. */
+export const sampleHand: readonly { readonly suit: string; readonly number: string }[] = Object.freeze([
+  card("Clubs", "8"),
+  card("Clubs", "2"),
+  card("Clubs", "4"),
+  card("Hearts", "10"),
+  card("Hearts", "4"),
+  card("Hearts", "3"),
+  card("Spades", "Ace"),
+  card("Spades", "9"),
+  card("Diamonds", "Queen"),
+  card("Clubs", "King"),
+  card("Clubs", "King"),
+]);
+
+/** The name plates at the table: they read the same in both languages. */
+export const sampleTablePlayers = { own: "Player 1", opponent: "Player 2" } as const;
+
+/** The heads-up display's counters: the round, the running sum and the four seats' scores. */
+export const sampleHud = { round: "1/5", sum: "1/51", scores: [0, 0, 0, 0] } as const;
+
 // ---- Scoreboard, profile and store ----
 
 export interface ScoreboardRowData {

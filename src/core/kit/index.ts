@@ -12,4 +12,4 @@ export {
   useTr,
 } from "./react";
 export type { Binding, RoutePage } from "./route";
-export { languageOf, type TranslationKeys, tableFor } from "./translations";
+export { fill, languageOf, type TranslationKeys, tableFor } from "./translations";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ar } from "@/localization/ar_translations";
 import { en } from "@/localization/en_translations";
-import { lookup, tableFor } from "./translations";
+import { fill, lookup, tableFor } from "./translations";
 
 const keys = { en, ar };
 
@@ -44,12 +44,38 @@ describe("translation lookup", () => {
   );
 });
 
+describe("filling a text", () => {
+  it.each([
+    ["Tab {position} of {count}", { position: 2, count: 4 }, "Tab 2 of 4"],
+    [
+      "{card}، الموضع {position} من {count}.",
+      { card: "آس بستوني", position: 1, count: 11 },
+      "آس بستوني، الموضع 1 من 11.",
+    ],
+    // A name without a value stays, so a missing one shows rather than vanishing.
+    ["{rank} of {suit}", { rank: "Ace" }, "Ace of {suit}"],
+    ["{constructor}", {}, "{constructor}"],
+    // A value is put in as it is, braces included: it is not filled again.
+    ["{a} {b}", { a: "{b}", b: "x" }, "{b} x"],
+  ])("%s with %o → %s", (text, values, filled) => {
+    expect(fill(text, values)).toBe(filled);
+  });
+});
+
 describe("the two tables", () => {
   it("give the Arabic player a text for every key a view shows: only the unshown guest key is one-sided", () => {
     expect(Object.keys(en).filter((k) => !Object.hasOwn(ar, k))).toEqual([]);
     expect(Object.keys(ar).filter((k) => !Object.hasOwn(en, k))).toEqual([
       "err_msg_please_enter_valid_guest",
     ]);
+  });
+
+  it("name the same blanks in a text in both languages", () => {
+    const blanks = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+    const differing = Object.keys(en).filter(
+      (k) => Object.hasOwn(ar, k) && blanks(en[k]).join() !== blanks(ar[k]).join(),
+    );
+    expect(differing).toEqual([]);
   });
 
   it("keep the texts exactly, line breaks and typos included", () => {

@@ -31,6 +31,13 @@ export function lookup(
   return key;
 }
 
+/** `text` with each `{name}` replaced by `values[name]`; a name without a value stays as written. */
+export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : whole,
+  );
+}
+
 const rtlLanguages = new Set(["ar", "fa", "he", "ur"]);
 
 export function isRtl(code: string | null): boolean {

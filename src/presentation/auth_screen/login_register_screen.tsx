@@ -41,7 +41,12 @@ function ForwardArrow(): ReactNode {
 function _buildHeaderSection(controller: AuthController, tr: (k: string) => string): ReactNode {
   return (
     <div className={styles.header}>
-      <CustomImageView imagePath={ImageConstant.imgLogo} width={u(98)} height={u(24)} alt="Tovaro" />
+      <CustomImageView
+        imagePath={ImageConstant.imgLogo}
+        width={u(98)}
+        height={u(24)}
+        alt={tr("lbl_app_name")}
+      />
       <button
         type="button"
         className={`${press.bare} ${press.quiet} ${styles.guest}`}

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { kit, useController, useTr } from "@/core/kit";
 import { h, u } from "@/core/utils/size_utils";
+import { sampleChat } from "@/data/sample_data";
 import { AppDecoration } from "@/theme/app_decoration";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
@@ -12,8 +13,7 @@ import styles from "./chat_screen.module.css";
 import { ChatController, type ChatMessage } from "./controller/chat_controller";
 import { GradientSendButton } from "./widget/gradient_send_button";
 
-const ownId = "user1";
-const sampleTime = "12:40 PM";
+const { ownSenderId: ownId, time: sampleTime, partner } = sampleChat;
 
 function MessageRow(props: {
   message: ChatMessage;
@@ -194,10 +194,10 @@ export function ChatScreen(props: { onBack?: () => void }): ReactNode {
         onBack={props.onBack}
         title={
           <div className={styles.titleColumn}>
-            <AppBarTitle text="Ruve Razar" />
+            <AppBarTitle text={partner.name} />
             <div className={styles.status}>
               <span style={css({ ...CustomTextStyles.ibmPlexSansArabic500, fontSize: 11 })}>
-                {`${tr("lbl_level")} 42 `}
+                {`${tr("lbl_level")} ${partner.level} `}
               </span>
               <span className={styles.dot} />
               <span

@@ -30,7 +30,7 @@ function _buildTeam(solo: boolean, tr: (k: string) => string): ReactNode {
     <div className={styles.team}>
       {_buildYou(solo, tr)}
       <span className={styles.vs} style={heading(700, 48)} lang="en">
-        Vs
+        {tr("lbl_vs")}
       </span>
       {_buildOpponent(solo, tr)}
     </div>

@@ -1,37 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { kit, useTr } from "@/core/kit";
+import { fill, useTr } from "@/core/kit";
 import styles from "./hand_mirror.module.css";
 import { type CardDescriptor, cardDisplayName } from "./widgets/card_descriptor";
 import type { CardGame } from "./widgets/card_game";
-
-/** What a screen reader hears of the hand, in the current language. */
-interface HandTexts {
-  hand: string;
-  card(card: CardDescriptor): string;
-  slot(name: string, position: number, count: number): string;
-}
-
-const arabicSuits: Readonly<Record<string, string>> = {
-  Clubs: "سباتي",
-  Diamonds: "ديناري",
-  Hearts: "قلوب",
-  Spades: "بستوني",
-};
-const arabicRanks: Readonly<Record<string, string>> = { Ace: "آس", King: "ملك", Queen: "ملكة", Jack: "ولد" };
-
-const handTexts: Record<"en" | "ar", HandTexts> = {
-  en: {
-    hand: "Your hand",
-    card: cardDisplayName,
-    slot: (name, position, count) => `${name}, position ${position} of ${count}. Arrow keys move it.`,
-  },
-  ar: {
-    hand: "أوراقك",
-    card: ({ suit, number }) =>
-      `${Object.hasOwn(arabicRanks, number) ? arabicRanks[number] : number} ${Object.hasOwn(arabicSuits, suit) ? arabicSuits[suit] : suit}`,
-    slot: (name, position, count) => `${name}، الموضع ${position} من ${count}. حرّكها بمفاتيح الأسهم.`,
-  },
-};
 
 /**
  * The canvas is invisible to screen readers: this list mirrors the hand in its current order.
@@ -40,8 +11,7 @@ const handTexts: Record<"en" | "ar", HandTexts> = {
  */
 export function HandMirror(props: { game: CardGame }): ReactNode {
   const { game } = props;
-  useTr();
-  const texts = kit.isRtl ? handTexts.ar : handTexts.en;
+  const tr = useTr();
   const [order, setOrder] = useState<readonly CardDescriptor[]>([]);
   const focusAfterMove = useRef<number | null>(null);
   const items = useRef<(HTMLButtonElement | null)[]>([]);
@@ -81,7 +51,7 @@ export function HandMirror(props: { game: CardGame }): ReactNode {
 
   return (
     <div className={styles.mirror}>
-      <ol className={styles.list} aria-label={texts.hand} data-testid="hand-mirror">
+      <ol className={styles.list} aria-label={tr("lbl_your_hand")} data-testid="hand-mirror">
         {order.map((card, i) => (
           // Two cards can be alike (the two Kings of Clubs): the slot is the identity here.
           // biome-ignore lint/suspicious/noArrayIndexKey: slots are the list's identity
@@ -100,7 +70,11 @@ export function HandMirror(props: { game: CardGame }): ReactNode {
                 const panel = game.bottomCardPanel;
                 if (panel) panel.focusedCard = null;
               }}
-              aria-label={texts.slot(texts.card(card), i + 1, order.length)}
+              aria-label={fill(tr("msg_card_in_slot"), {
+                card: cardDisplayName(card, tr),
+                position: i + 1,
+                count: order.length,
+              })}
               onKeyDown={(e) => {
                 if (e.key === "ArrowLeft") move(i, i - 1);
                 else if (e.key === "ArrowRight") move(i, i + 1);
@@ -110,7 +84,7 @@ export function HandMirror(props: { game: CardGame }): ReactNode {
                 e.preventDefault();
               }}
             >
-              {texts.card(card)}
+              {cardDisplayName(card, tr)}
             </button>
           </li>
         ))}

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Builder, kit, useController, useFind } from "@/core/kit";
+import { Builder, kit, useController, useFind, useTr } from "@/core/kit";
 import { markRouteEnter } from "@/core/scene/instrumentation";
 import { fpsText } from "@/core/utils/fps_monitor_math";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
@@ -44,6 +44,7 @@ function FpsBadge(props: { game: CardGame }): ReactNode {
 
 function LoadingVeil(props: { game: CardGame; requested: { current: boolean } }): ReactNode {
   const { game, requested } = props;
+  const tr = useTr();
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
@@ -54,7 +55,7 @@ function LoadingVeil(props: { game: CardGame; requested: { current: boolean } })
       .finally(() => game.overlays.remove("Loading"));
   }, [game, requested]);
   return (
-    <div className={styles.loading} data-testid="game-loading" role="status" aria-label="Loading">
+    <div className={styles.loading} data-testid="game-loading" role="status" aria-label={tr("lbl_loading")}>
       <div className={styles.spinner} />
     </div>
   );

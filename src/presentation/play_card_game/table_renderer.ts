@@ -1,7 +1,8 @@
 import { ImageStore, Images, SharedRenderer, TextPainter } from "@/core/scene";
 import { assetUrl, decodeBitmap, modernSiblingUrl, preferSiblings } from "@/core/scene/image_loader";
 import { QualityManager } from "@/core/utils/quality_manager";
-import { cardAssetName, sampleHand } from "./widgets/card_descriptor";
+import { sampleHand } from "@/data/sample_data";
+import { cardAssetName } from "./widgets/card_descriptor";
 import { NameBgComponent } from "./widgets/name_bg_component";
 
 /** The table's pictures, decoded and uploaded once for the run and shared by every visit. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTr } from "@/core/kit";
 import { CustomBackground } from "@/widget/custom_background";
 import { SplashPicture } from "./splash_picture";
 import styles from "./splash_screen.module.css";
@@ -8,11 +9,12 @@ import styles from "./splash_screen.module.css";
  * for two seconds.
  */
 export function SplashScreen(): ReactNode {
+  const tr = useTr();
   return (
-    <main className={styles.screen} aria-label="Tovaro">
+    <main className={styles.screen} aria-label={tr("lbl_app_name")}>
       <CustomBackground>
         <div className={styles.center}>
-          <SplashPicture alt="Tovaro" />
+          <SplashPicture alt={tr("lbl_app_name")} />
         </div>
       </CustomBackground>
     </main>

@@ -12,7 +12,6 @@ import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomImageView } from "@/widget/custom_image_view";
 import { UserProfileImage } from "@/widget/custom_user_image";
-import { trOr, useIsRtl } from "@/widget/direction";
 import press from "@/widget/press.module.css";
 import { CustomToggleTab } from "@/widget/toggle_swich/custom_toggle_tab";
 import { UserProfileController } from "./controller/user_profile_controller";
@@ -103,7 +102,6 @@ function _leaderBoard(): ReactNode {
 export function UserProfileScreen(): ReactNode {
   const controller = useController(UserProfileController);
   const tr = useTr();
-  const rtl = useIsRtl();
   const nav = useVisitNavigation();
   const c = appTheme();
   const panelId = useId();
@@ -124,7 +122,7 @@ export function UserProfileScreen(): ReactNode {
             type="button"
             className={`${press.bare} ${press.quiet} ${styles.edit}`}
             style={{ "--edit-fill": c.white.withOpacity(0.2).css } as CSSProperties}
-            aria-label={trOr(tr, "lbl_edit", rtl ? "تعديل" : "Edit")}
+            aria-label={tr("lbl_edit")}
             data-testid="edit-profile"
           >
             <CustomImageView imagePath={pencilPath} width={u(20)} height={u(20)} />

@@ -7,7 +7,6 @@ import type { Color } from "@/theme/color";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
-import { useA11yTexts } from "../a11y_texts";
 import { UserProfileImage } from "../custom_user_image";
 import { useIsRtl } from "../direction";
 import { type Length, len, times } from "../length";
@@ -32,7 +31,7 @@ export function powerFraction(progress: number): number {
 
 /** A thin two-colour bar, filled from the start edge. */
 export function PowerBar(props: PowerBarProps): ReactNode {
-  const a11y = useA11yTexts();
+  const tr = useTr();
   const fraction = powerFraction(props.progress);
   const width = len(props.width);
   const height = len(props.height);
@@ -40,7 +39,7 @@ export function PowerBar(props: PowerBarProps): ReactNode {
     <span
       className={styles.power}
       role="progressbar"
-      aria-label={props.label ?? a11y.power}
+      aria-label={props.label ?? tr("lbl_power")}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

@@ -3,7 +3,7 @@ import { ImageConstant } from "@/core/constant/image_contants";
 import { kit, useTr } from "@/core/kit";
 import { SizeUtils, u } from "@/core/utils/size_utils";
 import { CustomImageView } from "../custom_image_view";
-import { trOr, useIsRtl } from "../direction";
+import { useIsRtl } from "../direction";
 import { type Length, len } from "../length";
 import press from "../press.module.css";
 import styles from "./custom_app_bar.module.css";
@@ -62,7 +62,7 @@ export function BackArrow(props: { onBack?: () => void }): ReactNode {
     <button
       type="button"
       className={`${press.bare} ${press.quiet} ${styles.back}`}
-      aria-label={trOr(tr, "lbl_back", rtl ? "رجوع" : "Back")}
+      aria-label={tr("lbl_back")}
       onClick={() => (onBack ? onBack() : kit.back())}
     >
       <CustomImageView

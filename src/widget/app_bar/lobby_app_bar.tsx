@@ -28,6 +28,7 @@ export function BellButton(props: { onTap: () => void }): ReactNode {
 
 /** The top bar shared by the lobby and match making: player plate, logo, bell and coins. */
 export function LobbyAppBar(props: { onBell: () => void; logoHeight: number }): ReactNode {
+  const tr = useTr();
   return (
     <CustomAppBar
       leadingWidth={u(177)}
@@ -41,7 +42,7 @@ export function LobbyAppBar(props: { onBell: () => void; logoHeight: number }): 
           imagePath={ImageConstant.imgLogo}
           width={u(116)}
           height={u(props.logoHeight)}
-          alt="Tovaro"
+          alt={tr("lbl_app_name")}
         />
       }
       centerTitle

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import { useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
-import { useA11yTexts } from "../a11y_texts";
 import { prefersReducedMotion } from "../reduced_motion";
 import styles from "./custom_loading.module.css";
 
@@ -75,7 +75,7 @@ const syncMs = 250;
  */
 export function AutoLinearProgressBar(props: AutoLinearProgressBarProps): ReactNode {
   const { duration, height = 14, backgroundColor, borderRadius = 12 } = props;
-  const a11y = useA11yTexts();
+  const tr = useTr();
   const fill = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -117,7 +117,7 @@ export function AutoLinearProgressBar(props: AutoLinearProgressBarProps): ReactN
       ref={bar}
       className={styles.bar}
       role="progressbar"
-      aria-label={props.label ?? a11y.loading}
+      aria-label={props.label ?? tr("lbl_loading")}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={0}

@@ -1,10 +1,10 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import { fill, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
 import type { Color } from "@/theme/color";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
-import { useA11yTexts } from "../a11y_texts";
 import { linearGradient } from "../gradient";
 import { type Length, len } from "../length";
 import press from "../press.module.css";
@@ -50,7 +50,7 @@ interface Segment {
  */
 export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
   const c = appTheme();
-  const texts = useA11yTexts();
+  const tr = useTr();
   const dark = [c.privateGameGradient1, c.privateGameGradient2];
   const pink = [c.randomGradient1, c.randomGradient2];
   const front = props.twoTabs ? dark : pink;
@@ -122,7 +122,11 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
             style={selected ? { background: linearGradient("to bottom", segment.gradient) } : undefined}
             {...a11y}
             // A segment without a visible label is still named, by its place.
-            aria-label={segment.label.trim() === "" ? texts.tabOf(i + 1, segments.length) : undefined}
+            aria-label={
+              segment.label.trim() === ""
+                ? fill(tr("lbl_tab_of"), { position: i + 1, count: segments.length })
+                : undefined
+            }
             onClick={() => segment.onTap?.()}
           >
             <span className={press.ink} />

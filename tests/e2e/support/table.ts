@@ -1,9 +1,9 @@
 import { inflateSync } from "node:zlib";
 import { type CDPSession, expect, type Page } from "@playwright/test";
-import {
-  cardDisplayName,
-  sampleHand,
-} from "../../../src/presentation/play_card_game/widgets/card_descriptor";
+import { lookup } from "../../../src/core/kit/translations";
+import { sampleHand } from "../../../src/data/sample_data";
+import { en } from "../../../src/localization/en_translations";
+import { cardDisplayName } from "../../../src/presentation/play_card_game/widgets/card_descriptor";
 import {
   panelPosition,
   rowY as panelRowY,
@@ -43,8 +43,10 @@ export async function feltIsDrawn(page: Page, at = { x: 230, y: 150 }): Promise<
   return g > 60 && g > r * 1.5 && g > b;
 }
 
-/** The sample hand by name, as the accessible mirror lists it when the table opens. */
-export const sampleOrder = sampleHand.map(cardDisplayName);
+/** The sample hand by name, as the accessible mirror lists it in English when the table opens. */
+export const sampleOrder = sampleHand.map((card) =>
+  cardDisplayName(card, (key) => lookup({ en }, "en", "en", key)),
+);
 
 type Point = { x: number; y: number };
 

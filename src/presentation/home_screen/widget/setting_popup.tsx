@@ -6,7 +6,6 @@ import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomImageView } from "@/widget/custom_image_view";
-import { trOr } from "@/widget/direction";
 import press from "@/widget/press.module.css";
 import { HomeController } from "../controller/home_controller";
 import styles from "./setting_popup.module.css";
@@ -31,7 +30,7 @@ export function SettingPopup(): ReactNode {
           key="close"
           type="button"
           className={`${press.bare} ${press.quiet}`}
-          aria-label={trOr(tr, "lbl_close", kit.isRtl ? "إغلاق" : "Close")}
+          aria-label={tr("lbl_close")}
           data-testid="setting-close"
           // Back one route, as everywhere: the open dialog takes it and closes.
           onClick={() => kit.back()}

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SceneRoot } from "@/core/scene";
 import { boot, fakeLoader, run, settle } from "@/core/scene/testing";
+import { sampleHand } from "@/data/sample_data";
 import { BottomCardPanel } from "./bottom_card_panel";
 import { CardComponent } from "./card_component";
-import { type CardDescriptor, sampleHand } from "./card_descriptor";
+import type { CardDescriptor } from "./card_descriptor";
 import { slotCenterX } from "./geometry";
 
 const W = 844;

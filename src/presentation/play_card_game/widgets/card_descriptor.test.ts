@@ -1,18 +1,37 @@
 import { describe, expect, it } from "vitest";
-import { cardAssetName, cardDisplayName, sampleHand } from "./card_descriptor";
+import { lookup } from "@/core/kit/translations";
+import { sampleHand } from "@/data/sample_data";
+import { AppLocalization } from "@/localization/app_localization";
+import { cardAssetName, cardDisplayName } from "./card_descriptor";
+
+const trIn = (code: string) => (key: string) => lookup(AppLocalization.keys, code, "en", key);
 
 describe("card descriptors", () => {
   it.each([
-    [{ suit: "Clubs", number: "8" }, "8 of Clubs", "cards/Suit=Clubs, Number=8.png"],
-    [{ suit: "Spades", number: "Ace" }, "Ace of Spades", "cards/Suit=Spades, Number=Ace.png"],
-    [{ suit: "Diamonds", number: "Queen" }, "Queen of Diamonds", "cards/Suit=Diamonds, Number=Queen.png"],
-  ])("names %o", (card, display, asset) => {
-    expect(cardDisplayName(card)).toBe(display);
+    [{ suit: "Clubs", number: "8" }, "8 of Clubs", "8 سباتي", "cards/Suit=Clubs, Number=8.png"],
+    [{ suit: "Spades", number: "Ace" }, "Ace of Spades", "آس بستوني", "cards/Suit=Spades, Number=Ace.png"],
+    [
+      { suit: "Diamonds", number: "Queen" },
+      "Queen of Diamonds",
+      "ملكة ديناري",
+      "cards/Suit=Diamonds, Number=Queen.png",
+    ],
+    [{ suit: "Hearts", number: "Jack" }, "Jack of Hearts", "ولد قلوب", "cards/Suit=Hearts, Number=Jack.png"],
+    // A word the tables do not know is said as written.
+    [
+      { suit: "Stars", number: "Joker" },
+      "Joker of Stars",
+      "Joker Stars",
+      "cards/Suit=Stars, Number=Joker.png",
+    ],
+  ])("names %o", (card, english, arabic, asset) => {
+    expect(cardDisplayName(card, trIn("en"))).toBe(english);
+    expect(cardDisplayName(card, trIn("ar"))).toBe(arabic);
     expect(cardAssetName(card)).toBe(asset);
   });
 
   it("keeps the sample hand fixed: eleven cards, the King of Clubs twice, and it cannot be changed", () => {
-    expect(sampleHand.map(cardDisplayName)).toEqual([
+    expect(sampleHand.map((card) => cardDisplayName(card, trIn("en")))).toEqual([
       "8 of Clubs",
       "2 of Clubs",
       "4 of Clubs",

@@ -1,32 +1,35 @@
+import { fill } from "@/core/kit/translations";
+
 /** A card as the hand lists it: a suit word and a rank word, as in the card image names. */
 export interface CardDescriptor {
   readonly suit: string;
   readonly number: string;
 }
 
-const card = (suit: string, number: string): CardDescriptor => Object.freeze({ suit, number });
-
-/** The fixed sample hand, left to right. The King of Clubs is in it twice. */
-export const sampleHand: readonly CardDescriptor[] = Object.freeze([
-  card("Clubs", "8"),
-  card("Clubs", "2"),
-  card("Clubs", "4"),
-  card("Hearts", "10"),
-  card("Hearts", "4"),
-  card("Hearts", "3"),
-  card("Spades", "Ace"),
-  card("Spades", "9"),
-  card("Diamonds", "Queen"),
-  card("Clubs", "King"),
-  card("Clubs", "King"),
-]);
-
 /** The card's image, relative to the image cache's prefix. */
 export function cardAssetName({ suit, number }: CardDescriptor): string {
   return `cards/Suit=${suit}, Number=${number}.png`;
 }
 
-/** "8 of Clubs", "Ace of Spades": for the accessible mirror of the hand. */
-export function cardDisplayName({ suit, number }: CardDescriptor): string {
-  return `${number} of ${suit}`;
+const suitKeys: Readonly<Record<string, string>> = {
+  Clubs: "lbl_clubs",
+  Diamonds: "lbl_diamonds",
+  Hearts: "lbl_hearts",
+  Spades: "lbl_spades",
+};
+const rankKeys: Readonly<Record<string, string>> = {
+  Ace: "lbl_ace",
+  King: "lbl_king",
+  Queen: "lbl_queen",
+  Jack: "lbl_jack",
+};
+
+/**
+ * The card's name for the accessible mirror of the hand, in the language of `tr` ("8 of Clubs",
+ * "Ace of Spades"). A rank that is a number is said as written; a word without a key stays as it is.
+ */
+export function cardDisplayName({ suit, number }: CardDescriptor, tr: (key: string) => string): string {
+  const word = (keys: Readonly<Record<string, string>>, w: string) =>
+    Object.hasOwn(keys, w) ? tr(keys[w]) : w;
+  return fill(tr("lbl_card_name"), { rank: word(rankKeys, number), suit: word(suitKeys, suit) });
 }

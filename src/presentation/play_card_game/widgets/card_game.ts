@@ -1,8 +1,9 @@
 import { Observable } from "@/core/kit";
 import { Anchor, SceneRoot, type SceneRootOptions, TextPainter } from "@/core/scene";
+import { sampleHand, sampleTablePlayers } from "@/data/sample_data";
 import { BottomCardPanel } from "./bottom_card_panel";
 import { CardComponent } from "./card_component";
-import { cardAssetName, sampleHand } from "./card_descriptor";
+import { cardAssetName } from "./card_descriptor";
 import { CardGroup } from "./card_group";
 import {
   hand,
@@ -81,7 +82,7 @@ export class CardGame extends SceneRoot {
 
     this.add(
       new MeUserComponent({
-        name: "Player 1",
+        name: sampleTablePlayers.own,
         avatarPath: "avatar.png",
         position: ownAvatarPosition,
         anchor: Anchor.center,
@@ -97,7 +98,7 @@ export class CardGame extends SceneRoot {
     this.add(group);
 
     this._opponent = new PlayerAvatarComponent({
-      name: "Player 2",
+      name: sampleTablePlayers.opponent,
       avatarPath: "avatar.png",
       position: opponentPosition(width),
       anchor: Anchor.center,

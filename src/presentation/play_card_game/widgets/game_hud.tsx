@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { Builder, useFind, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
+import { sampleHud } from "@/data/sample_data";
 import { CustomTextStyles } from "@/theme/custom_text_style";
 import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
@@ -60,17 +61,17 @@ export function GameHud(): ReactNode {
       </div>
       <div className={styles.right}>
         <div className={styles.pill} style={{ ...pillStyle(8), ...semiBold12 }} data-testid="hud-rounds">
-          {`${tr("lbl_rounds")} 1/5`}
+          {`${tr("lbl_rounds")} ${sampleHud.round}`}
         </div>
         <div className={styles.gap20} />
-        <ScoreBoard scores={[0, 0, 0, 0]} />
+        <ScoreBoard scores={sampleHud.scores} />
         <div className={styles.gap12} />
         {/* The display lays out left to right; the sum's own text reads in the language's order. */}
         <div className={styles.pill} style={pillStyle(22)} dir={rtl ? "rtl" : "ltr"} data-testid="hud-sum">
           <span className={styles.keepSpace} style={css(CustomTextStyles.iBMPlexSansArabicPrimary)}>
             {`${tr("lbl_sum")} `}
           </span>
-          <span style={{ ...semiBold12, fontWeight: 500 }}>1/51</span>
+          <span style={{ ...semiBold12, fontWeight: 500 }}>{sampleHud.sum}</span>
         </div>
         <div className={styles.gap20} />
         <CustomGradientButton

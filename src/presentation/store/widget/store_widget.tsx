@@ -54,7 +54,7 @@ export function StoreWidget(props: StoreWidgetProps): ReactNode {
         {`${tokensPerPack} ${tr("lbl_tokens")}`}
       </p>
       <CustomGradientButton
-        text={`${props.price} kwd`}
+        text={`${props.price} ${tr("lbl_kwd")}`}
         width={u(88)}
         height={u(29)}
         borderRadius={6}
