@@ -51,6 +51,15 @@ function polyfillDialog(): void {
   };
 }
 
+// jsdom lays nothing out, so there is no size change to report: an observer that never calls.
+function polyfillResizeObserver(): void {
+  globalThis.ResizeObserver ??= class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
 const focusable = "button, [href], input, select, textarea, [tabindex]";
 
 let current: AppDriver | undefined;
@@ -93,6 +102,7 @@ export class AppDriver {
     // A fresh run: the last test's controllers are closed (their timers with them).
     kit.registry.reset();
     polyfillDialog();
+    polyfillResizeObserver();
     phoneScreen();
     localStorage.setItem(languageKey, lang);
     PreferencesStore.resetForTests();
