@@ -1,5 +1,5 @@
 // Test support only: the app's real route table and kit in jsdom, driven the way a player would.
-import { act, cleanup, fireEvent, render, waitFor, within } from "@testing-library/react";
+import { act, cleanup, configure, fireEvent, render, waitFor, within } from "@testing-library/react";
 import { expect } from "vitest";
 import { KitApp, type KitConfig, kit, NavigatorView } from "@/core/kit";
 import { init } from "@/core/utils/init/initial";
@@ -24,6 +24,10 @@ export interface OpenOptions {
   /** The clock of the kit's own waits (the rebuild fallback). */
   clock?: KitConfig["clock"];
 }
+
+// Whole screens open here, their code and the table's scene tree among them: a waited-for state
+// gets the time a busy machine needs, not the library's one second.
+configure({ asyncUtilTimeout: 10_000 });
 
 /** A route below the one under test, so that back has somewhere to go. */
 export const baseRoute = "/__base";

@@ -1,12 +1,16 @@
-import { waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { act, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "@/core/constant/route_names";
 import { AppDriver, closeApp, type Lang, warmScreens } from "@/test/app_driver";
+import { tabSwitchDelayMs } from "./controller/auth_controller";
 
 const langs: Lang[] = ["en", "ar"];
 const routeLevel = { timeout: 15_000 };
 beforeAll(warmScreens, 60_000);
-afterEach(closeApp);
+afterEach(() => {
+  closeApp();
+  vi.useRealTimers();
+});
 
 const open = (lang: Lang = "en") => AppDriver.open(RouteNames.loginRegisterScreen, { lang });
 const form = (app: AppDriver, tab: "login" | "register") => app.screen().queryByTestId(`${tab}-tab`);
@@ -69,28 +73,40 @@ describe("the phone form", routeLevel, () => {
 });
 
 describe("the Login and Register tabs", routeLevel, () => {
-  it("the selected segment changes nothing; a switch clears the Register field at the tap, and each switch shows the other form fresh", async () => {
+  it("the selected segment changes nothing; a switch clears the Register field at the tap and shows the other form 50 ms later, fresh", async () => {
     const app = await open();
+    // The form changes on the tab switch's own clock: held, and moved by the test.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const later = (ms: number) => act(() => vi.advanceTimersByTime(ms));
     const pressed = (name: string) => app.button(name).getAttribute("aria-pressed");
     app.fill(app.phoneField(), "777");
     app.tap(app.button(app.t.login));
-    await new Promise((r) => setTimeout(r, 120));
-    expect([app.phoneField().value, pressed(app.t.login)]).toEqual(["777", "true"]);
+    later(tabSwitchDelayMs * 2);
+    expect([app.phoneField().value, pressed(app.t.login), form(app, "login") !== null]).toEqual([
+      "777",
+      "true",
+      true,
+    ]);
 
     app.tap(app.button(app.t.register));
-    // The segment turns at the tap; the form follows a moment later.
-    expect(pressed(app.t.register)).toBe("true");
-    await waitFor(() => expect(form(app, "register")).not.toBeNull());
+    // The segment turns at the tap; the form follows when the wait is over.
+    expect([pressed(app.t.register), form(app, "login") !== null]).toEqual(["true", true]);
+    later(tabSwitchDelayMs - 1);
+    expect(form(app, "register")).toBeNull();
+    later(1);
+    expect(form(app, "register")).not.toBeNull();
     expect(app.phoneField()).toHaveValue("");
     app.fill(app.phoneField(), "555");
     app.tap(app.button(app.t.login));
     // Cleared at once, while the Register form still shows.
     expect([app.phoneField().value, form(app, "register") !== null]).toEqual(["", true]);
-    await waitFor(() => expect(form(app, "login")).not.toBeNull());
+    later(tabSwitchDelayMs);
+    expect(form(app, "login")).not.toBeNull();
     expect(app.phoneField()).toHaveValue("12121212");
     expect(pressed(app.t.login)).toBe("true");
     app.tap(app.button(app.t.register));
-    await waitFor(() => expect(form(app, "register")).not.toBeNull());
+    later(tabSwitchDelayMs);
+    expect(form(app, "register")).not.toBeNull();
     expect(app.phoneField()).toHaveValue("");
   });
 

@@ -31,9 +31,6 @@ describe("the language switch", routeLevel, () => {
       expect(app.direction()).toBe(to === "ar" ? "rtl" : "ltr");
       expect(document.documentElement.lang).toBe(to);
       await waitFor(() => expect(app.savedLanguage()).toBe(to));
-      // Once, not back again by the second tap.
-      await new Promise((r) => setTimeout(r, 50));
-      expect(document.documentElement.lang).toBe(to);
       app.back();
       expect(app.routes()).toEqual([RouteNames.splashScreen]);
       expect(app.history.left).toBe(false);

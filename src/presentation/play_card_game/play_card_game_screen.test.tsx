@@ -1,4 +1,4 @@
-import { waitFor, within } from "@testing-library/react";
+import { act, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "@/core/constant/route_names";
 import { baseRoute, closeApp, warmScreens } from "@/test/app_driver";
@@ -95,7 +95,8 @@ describe("the table's side panel", routeLevel, () => {
     table.app.tap(arrow, { x: 30, y: 30 });
     // The menu's button lies under the arrow: the second tap of the double lands on it.
     table.app.tap(table.menuButton(), { x: 30, y: 30, after: 120 });
-    await new Promise((r) => setTimeout(r, 50));
+    // Whatever that tap started has had its turn.
+    await act(async () => {});
     expect(table.veil()).toBeNull();
     expect(table.scenePaused()).toBe(false);
   });
