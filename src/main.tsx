@@ -6,6 +6,7 @@ import { Sizer } from "@/app/sizer";
 import {
   errorText,
   KitApp,
+  type KitConfig,
   kit,
   NavigatorView,
   type RoutePage,
@@ -82,6 +83,7 @@ export function configureKit(
   initialArgs?: unknown,
   language: string | null = savedLanguage,
   pages: readonly RoutePage[] = AppRoutes.pages,
+  options: Pick<KitConfig, "clock"> = {},
 ): void {
   const locale = startLocale(language);
   kit.configure({
@@ -91,6 +93,7 @@ export function configureKit(
     fallbackLocale: locale,
     initialRoute,
     initialArgs,
+    clock: options.clock,
   });
 }
 

@@ -1,12 +1,33 @@
 // Test support only: the app's real route table and kit in jsdom, driven the way a player would.
-import { act, cleanup, render, waitFor, within } from "@testing-library/react";
+import { act, cleanup, configure, fireEvent, render, waitFor, within } from "@testing-library/react";
 import { expect } from "vitest";
-import { KitApp, kit, NavigatorView } from "@/core/kit";
+import { KitApp, type KitConfig, kit, NavigatorView } from "@/core/kit";
 import { init } from "@/core/utils/init/initial";
+import { routeArgsFromQuery } from "@/harness/route_args";
 import { configureKit } from "@/main";
 import { AppRoutes } from "@/routes/app_routes";
+import { PreferencesStore } from "@/services/share_pref/preferences_store";
+import { languageKey } from "@/services/share_pref/shared_pref_services";
 import { installTapGuard } from "@/widget/panel/tap_guard";
 import { phoneScreen } from "@/widget/test_kit";
+import { texts } from "../../tests/e2e/support/texts";
+import { FakeHistory } from "./fake_history";
+
+export type Lang = keyof typeof texts;
+
+export interface OpenOptions {
+  /** The language shown, saved first as the player's choice (as the browser tests' pages do). */
+  lang?: Lang;
+  /** The route's argument; or `query`, the harness address's query that builds it. */
+  args?: unknown;
+  query?: string;
+  /** The clock of the kit's own waits (the rebuild fallback). */
+  clock?: KitConfig["clock"];
+}
+
+// Whole screens open here, their code and the table's scene tree among them: a waited-for state
+// gets the time a busy machine needs, not the library's one second.
+configure({ asyncUtilTimeout: 10_000 });
 
 /** A route below the one under test, so that back has somewhere to go. */
 export const baseRoute = "/__base";
@@ -34,6 +55,15 @@ function polyfillDialog(): void {
   };
 }
 
+// jsdom lays nothing out, so there is no size change to report: an observer that never calls.
+function polyfillResizeObserver(): void {
+  globalThis.ResizeObserver ??= class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
 const focusable = "button, [href], input, select, textarea, [tabindex]";
 
 let current: AppDriver | undefined;
@@ -58,26 +88,47 @@ export async function warmScreens(): Promise<void> {
   ]);
 }
 
-/** The app opened on one route (over `baseRoute`), with a player's taps, keys and back gesture. */
+/**
+ * The app opened on one route (over `baseRoute`), with a player's taps, keys, typing and back
+ * gesture, and the texts they read in the language shown (`t`, as the browser tests' `RoadPage`).
+ */
 export class AppDriver {
   private clock = 10_000;
   private stopGuard: () => void = () => {};
+  /** The page's history: the back gesture walks it. */
+  readonly history = new FakeHistory();
 
-  static async open(route: string, options: { lang?: "en" | "ar"; args?: unknown } = {}): Promise<AppDriver> {
+  private constructor(readonly lang: Lang) {}
+
+  static async open(route: string, options: OpenOptions = {}): Promise<AppDriver> {
+    const lang = options.lang ?? "en";
+    closeApp();
+    // A fresh run: the last test's controllers are closed (their timers with them).
+    kit.registry.reset();
     polyfillDialog();
+    polyfillResizeObserver();
     phoneScreen();
+    localStorage.setItem(languageKey, lang);
+    PreferencesStore.resetForTests();
     await init();
     const pages = [...AppRoutes.pages, { name: baseRoute, page: () => <main data-testid="base" /> }];
-    configureKit(baseRoute, undefined, options.lang ?? "en", pages);
-    closeApp();
-    const driver = new AppDriver();
+    configureKit(baseRoute, undefined, lang, pages, { clock: options.clock });
+    const driver = new AppDriver(lang);
     current = driver;
     driver.stopGuard = installTapGuard(kit.nav);
-    render(<KitApp>{() => <NavigatorView />}</KitApp>);
-    act(() => kit.toNamed(route, options.args));
+    render(<KitApp>{() => <NavigatorView backHost={driver.history} />}</KitApp>);
+    const args =
+      options.query === undefined
+        ? options.args
+        : routeArgsFromQuery(route, new URLSearchParams(options.query));
+    act(() => kit.toNamed(route, args));
     await driver.expectRoute(route);
     await driver.expectScreen();
     return driver;
+  }
+
+  get t(): (typeof texts)[Lang] {
+    return texts[this.lang];
   }
 
   /** Unmounts the app and takes the guard off the window. */
@@ -88,6 +139,21 @@ export class AppDriver {
 
   route(): string | undefined {
     return kit.nav.current?.page.name;
+  }
+
+  /** Every route on the stack, the first one first (`baseRoute` among them). */
+  routes(): string[] {
+    return kit.nav.stack.map((e) => e.page.name);
+  }
+
+  /** The page's direction, as the root set it. */
+  direction(): string {
+    return document.documentElement.dir;
+  }
+
+  /** The language the preferences hold. */
+  savedLanguage(): string | null {
+    return localStorage.getItem(languageKey);
   }
 
   async expectRoute(route: string): Promise<void> {
@@ -137,6 +203,19 @@ export class AppDriver {
     });
   }
 
+  /** The shown route's phone field, by its name in the language shown. */
+  phoneField(): HTMLInputElement {
+    return this.screen().getByRole("textbox", { name: this.t.phone, hidden: true }) as HTMLInputElement;
+  }
+
+  /** Types `text` into a field in place of what it held, as the browser tests' `fill` does. */
+  fill(field: HTMLElement, text: string): void {
+    this.tap(field);
+    act(() => {
+      fireEvent.input(field, { target: { value: text } });
+    });
+  }
+
   /** A key pressed wherever the focus is. */
   press(key: string): void {
     act(() => {
@@ -146,8 +225,11 @@ export class AppDriver {
     });
   }
 
-  /** The phone's back gesture: the kit hears one press. */
-  back(): void {
-    act(() => kit.back());
+  /**
+   * The phone's back gesture, through the page's history as the browser delivers it: `presses`
+   * quick presses reach the page as one.
+   */
+  back(presses = 1): void {
+    act(() => this.history.back(presses));
   }
 }

@@ -75,26 +75,6 @@ test("the chat panel shows the run-long conversation; Escape and its back arrow 
   await expect(page.getByTestId("home-panel")).toHaveAttribute("data-overlay", "friends");
 });
 
-test("the weekly tournament does nothing; the store opens its route and back returns to the lobby", async ({
-  page,
-}) => {
-  const road = new RoadPage(page);
-  await road.openRoute("/home_screen");
-  const weekly = (await road
-    .screen()
-    .getByText(/Weekly/)
-    .boundingBox())!;
-  await page.touchscreen.tap(weekly.x + weekly.width / 2, weekly.y + weekly.height / 2);
-  await page.waitForTimeout(300);
-  expect(await road.routes()).toEqual(["/home_screen"]);
-  await road.button("Store").tap();
-  await road.expectRoute("/store_screen");
-  await road.backGesture();
-  await road.expectRoute("/home_screen");
-  await road.button("Friends").tap();
-  await expect(page.getByTestId("friend-row")).toHaveCount(4);
-});
-
 test.describe("settings", () => {
   test("the three other switches stay on; the close image, a tap outside, Escape and back close it and clear the blur", async ({
     page,

@@ -1,81 +1,6 @@
 import { expect, test } from "./support/fixtures";
 import { RoadPage } from "./support/road";
 
-test("seats and heading follow the record it was opened with; a bad or missing record is a random team game", async ({
-  page,
-}) => {
-  const road = new RoadPage(page);
-  const cases = [
-    {
-      query: "&gameType=random_matchmaking&playMatchWith=solo",
-      own: 1,
-      dotted: 0,
-      opponents: 1,
-      heading: "Random Matchmaking",
-    },
-    {
-      query: "&gameType=private_game&playMatchWith=team",
-      own: 1,
-      dotted: 1,
-      opponents: 2,
-      heading: "Private Game",
-    },
-    {
-      query: "&gameType=private_game&playMatchWith=group",
-      own: 1,
-      dotted: 1,
-      opponents: 2,
-      heading: "Private Game",
-    },
-    { query: "&gameType=random_matchmaking", own: 1, dotted: 1, opponents: 2, heading: "Random Matchmaking" },
-    { query: "", own: 1, dotted: 1, opponents: 2, heading: "Random Matchmaking" },
-    {
-      query: "&gameType=constructor&playMatchWith=__proto__",
-      own: 1,
-      dotted: 1,
-      opponents: 2,
-      heading: "Random Matchmaking",
-    },
-  ];
-  for (const c of cases) {
-    await road.openRoute("/match_making_screen", c.query);
-    const screen = road.screen();
-    await expect(screen.getByTestId("mm-heading"), c.query).toHaveText(c.heading);
-    await expect(screen.getByTestId("own-side").locator('[data-look="framed"]'), c.query).toHaveCount(c.own);
-    await expect(screen.getByTestId("own-side").locator('[data-look="dotted"]'), c.query).toHaveCount(
-      c.dotted,
-    );
-    await expect(screen.getByTestId("opponent-side").locator("[data-look]"), c.query).toHaveCount(
-      c.opponents,
-    );
-  }
-  expect(road.pageErrors).toEqual([]);
-});
-
-test("play mode: the private game shows the tournament title and passes its kind of game on", async ({
-  page,
-}) => {
-  const road = new RoadPage(page);
-  for (const [query, title] of [
-    ["&gameType=private_game", "Tournament"],
-    ["&gameType=random_matchmaking", "Random Matchmaking"],
-    ["", "Tournament"],
-  ] as const) {
-    await road.openRoute("/profiles_screen", query);
-    await expect(road.screen().locator("header h1")).toHaveText(title);
-    await expect(road.screen().locator("h2")).toHaveText("Random Matchmaking");
-  }
-  await road.openRoute("/profiles_screen", "&gameType=private_game");
-  await road.button("Team").tap();
-  await road.expectRoute("/match_making_screen");
-  await expect(road.screen().getByTestId("mm-heading")).toHaveText("Private Game");
-  await road.backGesture();
-  await road.expectRoute("/profiles_screen");
-  await road.button("Solo").tap();
-  await road.expectRoute("/match_making_screen");
-  await expect(road.screen().getByTestId("opponent-side").locator("[data-look]")).toHaveCount(1);
-});
-
 for (const lang of ["en", "ar"] as const) {
   test(`${lang}: the bell slides the notifications in from the left, and nothing else reacts until its back arrow`, async ({
     page,
@@ -111,24 +36,6 @@ for (const lang of ["en", "ar"] as const) {
     expect(await road.currentRoute()).toBe("/match_making_screen");
   });
 }
-
-test("the own seat opens the scoreboard; the other seats do nothing", async ({ page }) => {
-  const road = new RoadPage(page);
-  await road.openRoute("/match_making_screen", "&playMatchWith=team");
-  for (const seat of [
-    road.screen().getByTestId("own-side").locator('[data-look="dotted"]'),
-    ...(await road.screen().getByTestId("opponent-side").locator("[data-look]").all()),
-  ]) {
-    const box = (await seat.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  }
-  await page.waitForTimeout(300);
-  expect(await road.routes()).toEqual(["/match_making_screen"]);
-  await road.button(/Muhammad/).tap();
-  await road.expectRoute("/score_board_screen");
-  await road.backGesture();
-  await road.expectRoute("/match_making_screen");
-});
 
 test("a tap on the panel while it slides out ends there: the own seat under it stays shut", async ({
   page,

@@ -3,22 +3,6 @@ import { RoadPage } from "./support/road";
 import { TablePage } from "./support/table";
 
 test.describe("the phone fields", () => {
-  for (const lang of ["en", "ar"] as const) {
-    test(`${lang}: an empty field shows the translated error under it and goes nowhere`, async ({ page }) => {
-      const road = new RoadPage(page, lang);
-      await road.openRoute("/login_register_screen");
-      for (const tab of [road.t.login, road.t.register]) {
-        await road.button(tab).tap();
-        await road.phoneField().fill("");
-        await road.button(road.t.continue).tap();
-        await expect(road.screen().getByRole("alert")).toHaveText(road.t.empty);
-        await expect(road.phoneField()).toHaveAttribute("aria-invalid", "true");
-        await page.waitForTimeout(200);
-        expect(await road.currentRoute()).toBe("/login_register_screen");
-      }
-    });
-  }
-
   test("long, emoji, right-to-left override and markup text is taken as text: nothing runs, nothing breaks", async ({
     page,
   }) => {

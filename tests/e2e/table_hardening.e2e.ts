@@ -61,18 +61,6 @@ test.describe("the table after a lost WebGL context", () => {
 });
 
 test.describe("side panels at the table", () => {
-  test("the chat's back arrow closes the panel and stays at the table", async ({ page }) => {
-    const table = new TablePage(page);
-    await table.open();
-    await page.getByRole("button", { name: "Chat" }).tap();
-    const panel = page.getByTestId("overlay-panel");
-    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
-    await page.getByTestId("chat-screen").getByRole("button").first().tap();
-    await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
-    await expect(page.getByTestId("play-card-game-screen")).toBeVisible();
-    expect(await pausedOverlay(page)).toBe(false);
-  });
-
   test("on a slow network the last tap wins: a chat overtaken by the menu never opens", async ({ page }) => {
     // The chat's pictures are held back until the test lets them through.
     const pictures = /heart_shape_bg\.svg|frame\.png/;
@@ -132,45 +120,6 @@ test.describe("side panels at the table", () => {
     expect(await pausedOverlay(page)).toBe(false);
   });
 
-  test("a panel takes the focus, Escape closes it, and the focus goes back to its button", async ({
-    page,
-  }) => {
-    const table = new TablePage(page);
-    await table.open();
-    for (const [open, name] of [
-      [page.getByTestId("hud-menu"), "menu"],
-      [page.getByRole("button", { name: "Chat" }), "chat"],
-    ] as const) {
-      await open.focus();
-      await page.keyboard.press("Enter");
-      const panel = page.getByTestId("overlay-panel");
-      await expect(panel).toHaveAttribute("data-overlay", name);
-      await expect.poll(() => panel.evaluate((el) => el.contains(document.activeElement))).toBe(true);
-      await page.keyboard.press("Escape");
-      await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
-      await expect(open).toBeFocused();
-    }
-  });
-
-  test("back with the menu or the chat open closes the panel and stays at the table; the next back leaves", async ({
-    page,
-  }) => {
-    const table = new TablePage(page);
-    await table.openAbove();
-    const back = () => page.goBack({ waitUntil: "commit" }).catch(() => undefined);
-    for (const open of [page.getByTestId("hud-menu"), page.getByRole("button", { name: "Chat" })]) {
-      await open.tap();
-      await expect(page.getByTestId("overlay-veil")).toBeVisible();
-      await back();
-      await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
-      await expect(page.getByTestId("play-card-game-screen")).toBeVisible();
-      expect(await pausedOverlay(page)).toBe(false);
-    }
-    await back();
-    await expect(page.getByTestId("under-fps")).toBeVisible();
-    await expect(page.getByTestId("play-card-game-screen")).toHaveCount(0);
-  });
-
   test("after a tap on the veil the focus stays in the panel, and Escape still closes it", async ({
     page,
   }) => {
@@ -187,21 +136,6 @@ test.describe("side panels at the table", () => {
       await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
       expect(await pausedOverlay(page)).toBe(false);
     }
-  });
-
-  test("a draft typed in the chat is gone when the chat opens again", async ({ page }) => {
-    const table = new TablePage(page);
-    await table.open();
-    const chat = page.getByRole("button", { name: "Chat" });
-    const field = page.getByTestId("chat-screen").getByRole("textbox");
-    await chat.tap();
-    await field.fill("see you at the next round");
-    await expect(field).toHaveValue("see you at the next round");
-    await page.getByTestId("chat-screen").getByRole("button").first().tap();
-    await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
-    await chat.tap();
-    await expect(page.getByTestId("overlay-veil")).toBeVisible();
-    await expect(field).toHaveValue("");
   });
 
   test("with reduced motion the menu is fully open within one frame of the tap", async ({ page }) => {

@@ -11,7 +11,19 @@ export interface KitConfig {
   fallbackLocale: string | null;
   initialRoute: string;
   initialArgs?: unknown;
+  /** The clock the kit's own waits run on; the page's timers unless a test brings its own. */
+  clock?: KitClock;
 }
+
+/** A clock to wait on: `setTimeout` is all the kit needs of one. */
+export interface KitClock {
+  setTimeout(run: () => void, ms: number): unknown;
+}
+
+const pageClock: KitClock = { setTimeout: (run, ms) => globalThis.setTimeout(run, ms) };
+
+/** How long a forced rebuild waits for the application to say it has rebuilt before going on. */
+export const rebuildFallbackMs = 250;
 
 /** The application-state kit: registry, navigation, translations and forced rebuilds in one place. */
 export class AppKit {
@@ -23,8 +35,10 @@ export class AppKit {
   private _keys: TranslationKeys = {};
   private _nav: Navigation | undefined;
   private _rebuildWaiters: Array<() => void> = [];
+  private _clock: KitClock = pageClock;
 
   configure(config: KitConfig): Navigation {
+    this._clock = config.clock ?? pageClock;
     this._keys = config.keys;
     this.locale.value = config.locale;
     this.fallbackLocale = config.fallbackLocale;
@@ -54,7 +68,7 @@ export class AppKit {
     const done = new Promise<void>((resolve) => {
       this._rebuildWaiters.push(resolve);
       // Nothing mounted (tests, or the app torn down) must not hang the caller.
-      setTimeout(() => this.notifyRebuilt(), 250);
+      this._clock.setTimeout(() => this.notifyRebuilt(), rebuildFallbackMs);
     });
     this.epoch.value = this.epoch.value + 1;
     return done;

@@ -7,6 +7,13 @@ interface Mark {
   tovaro: number;
 }
 
+/** Where back presses come from: the page's window, or a stand-in for it in tests. */
+export interface BackHost {
+  readonly history: Pick<History, "state" | "pushState" | "replaceState">;
+  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+}
+
 function markOf(state: unknown): number | undefined {
   const n = (state as Partial<Mark> | null)?.tovaro;
   return typeof n === "number" && Number.isInteger(n) && n >= 0 ? n : undefined;
@@ -19,7 +26,7 @@ function markOf(state: unknown): number | undefined {
  * faster than the page can answer only use up guards, so the app is never left by accident.
  * An entry without our mark (a change of the address's hash) is not a press: it becomes the top.
  */
-export function installBackHandling(nav: Navigation, win: Window = window): () => void {
+export function installBackHandling(nav: Navigation, win: BackHost = window): () => void {
   const h = win.history;
   let top = markOf(h.state);
   if (top === undefined) {

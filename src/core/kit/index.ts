@@ -1,6 +1,7 @@
-export { kit } from "./app_kit";
+export { type KitConfig, kit } from "./app_kit";
 export { Controller } from "./controller";
 export { errorText, Guard, setErrorViewBuilder } from "./error_view";
+export type { BackHost } from "./history";
 export { Observable } from "./observable";
 export {
   Builder,

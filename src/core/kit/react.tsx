@@ -14,7 +14,7 @@ import {
 import { type AppKit, kit as defaultKit } from "./app_kit";
 import type { Controller } from "./controller";
 import { Guard } from "./error_view";
-import { installBackHandling } from "./history";
+import { type BackHost, installBackHandling } from "./history";
 import type { RouteEntry } from "./navigation";
 import type { Observable } from "./observable";
 import type { Type } from "./registry";
@@ -76,8 +76,11 @@ export function useTr(k: AppKit = defaultKit): (key: string) => string {
   return k.tr;
 }
 
-/** Renders the navigation stack: every route stays mounted, only the top one is shown. */
-export function NavigatorView(props: { kit?: AppKit; loading?: ReactNode }): ReactNode {
+/**
+ * Renders the navigation stack: every route stays mounted, only the top one is shown. Back presses
+ * come from the page's history (`backHost`: a stand-in history, for tests).
+ */
+export function NavigatorView(props: { kit?: AppKit; loading?: ReactNode; backHost?: BackHost }): ReactNode {
   const k = props.kit ?? defaultKit;
   const nav = k.nav;
   const stack = useSyncExternalStore(
@@ -86,7 +89,8 @@ export function NavigatorView(props: { kit?: AppKit; loading?: ReactNode }): Rea
     () => nav.stack,
   );
   const epoch = useObservable(k.epoch);
-  useEffect(() => installBackHandling(nav), [nav]);
+  const { backHost } = props;
+  useEffect(() => installBackHandling(nav, backHost), [nav, backHost]);
   return (
     <div className="kit-navigator" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       {stack.map((entry, i) => (

@@ -1,51 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { AppPage } from "./app";
+import { texts } from "./texts";
 
-type Lang = "en" | "ar";
-
-/** The texts a player reads, by language. */
-export const texts = {
-  en: {
-    continue: "Continue",
-    guest: "Continue as Guest",
-    login: "Login",
-    register: "Register",
-    team: "Team",
-    solo: "Solo",
-    group: "Group",
-    cancel: "Cancel",
-    leave: "Leave",
-    setting: "Setting",
-    friends: "Friends",
-    chat: "Chat",
-    store: "Store",
-    notification: "Notification",
-    empty: "Field cannot be empty",
-    language: "Arabic/English",
-    privateGame: "Private Game",
-    random: "Random Matchmaking",
-  },
-  ar: {
-    continue: "متابعة",
-    guest: "متابعة كضيف",
-    login: "تسجيل الدخول",
-    register: "تسجيل",
-    team: "فريق",
-    solo: "فردي",
-    group: "مجموعة",
-    cancel: "إلغاء",
-    leave: "مغادرة",
-    setting: "الإعدادات",
-    friends: "الأصدقاء",
-    chat: "دردشة",
-    store: "المتجر",
-    notification: "الإشعارات",
-    empty: "لا يمكن أن يكون الحقل فارغًا",
-    language: "عربي/إنجليزي",
-    privateGame: "لعبة خاصة",
-    random: "مباراة عشوائية",
-  },
-} as const;
+type Lang = keyof typeof texts;
 
 /** A player walking the road from sign-in to the table, by what they see and tap. */
 export class RoadPage extends AppPage {
@@ -86,7 +43,7 @@ export class RoadPage extends AppPage {
   }
 
   phoneField(): Locator {
-    return this.screen().getByRole("textbox", { name: this.lang === "ar" ? "رقم الهاتف" : "Phone Number" });
+    return this.screen().getByRole("textbox", { name: this.t.phone });
   }
 
   /** The phone's back gesture (the browser's back). */
