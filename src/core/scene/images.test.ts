@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Images } from "./images";
+import { type ImageAtlas, Images } from "./images";
 import { fakeLoader } from "./testing";
 
 describe("Images", () => {
@@ -58,5 +58,80 @@ describe("Images", () => {
     expect(smooth.destroyed).toBe(true);
     expect(images.textureFor(image)).not.toBe(smooth);
     expect(images.fromCache("a.png")).toBe(image); // image data stays
+  });
+
+  describe("packed in an atlas", () => {
+    const atlas: ImageAtlas = {
+      image: "atlas/table.png",
+      frames: {
+        "card_back/back.png": { x: 4, y: 4, width: 24, height: 36 },
+        "avatar.png": { x: 36, y: 4, width: 18, height: 18 },
+      },
+    };
+    const packed = (fails?: (url: string) => boolean) => {
+      const fake = fakeLoader(fails);
+      return {
+        fake,
+        images: new Images({ prefix: "/assets/images/", loader: fake.loader, atlases: [atlas] }),
+      };
+    };
+
+    it("fetches the atlas once for all its names, and draws each from its frame of one shared source", async () => {
+      const { fake, images } = packed();
+      const [back, face] = await Promise.all([
+        images.loadSprite("card_back/back.png"),
+        images.loadSprite("avatar.png"),
+      ]);
+      const table = await images.loadSprite("poker_table.png");
+      expect(fake.requests).toEqual(["/assets/images/atlas/table.png", "/assets/images/poker_table.png"]);
+      expect(back.image).toBe(face.image);
+      expect([back.srcWidth, back.srcHeight, face.srcWidth, table.frame]).toEqual([24, 36, 18, undefined]);
+      expect(images.containsKey("avatar.png")).toBe(true);
+      const backTexture = images.textureFor(back.image, "linear", back.frame);
+      const faceTexture = images.textureFor(face.image, "linear", face.frame);
+      expect(images.textureFor(back.image, "linear", back.frame)).toBe(backTexture);
+      expect(faceTexture.source).toBe(backTexture.source);
+      expect(images.textureFor(back.image).source).toBe(backTexture.source);
+      expect([faceTexture.frame.x, faceTexture.frame.y, faceTexture.frame.width]).toEqual([36, 4, 18]);
+      images.releaseTextures();
+      expect([backTexture.destroyed, faceTexture.destroyed, backTexture.source.destroyed]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    });
+
+    it("falls back to each name's own file when the atlas is missing", async () => {
+      const { fake, images } = packed((url) => url.includes("atlas/"));
+      const [back, avatar] = await Promise.all([
+        images.loadSprite("card_back/back.png"),
+        images.load("avatar.png"),
+      ]);
+      expect(back.frame).toBeUndefined();
+      expect(images.fromCache("avatar.png")).toBe(avatar);
+      // The failed atlas is not asked for again by the second name: it fails at once for a while.
+      expect(fake.requests.filter((u) => u.includes("atlas/"))).toHaveLength(1);
+      expect(fake.requests).toContain("/assets/images/card_back/back.png");
+    });
+
+    it("fails its names with it when the atlas does not answer in time, without a second wait each", async () => {
+      vi.useFakeTimers();
+      const requests: string[] = [];
+      const images = new Images({
+        atlases: [atlas],
+        loader: (url) => {
+          requests.push(url);
+          return new Promise(() => {});
+        },
+      });
+      const stalled = images.load("card_back/back.png").then(
+        () => "loaded",
+        (e: Error) => e.message,
+      );
+      await vi.advanceTimersByTimeAsync(8000);
+      expect(await stalled).toBe('Image "card_back/back.png" could not be loaded');
+      expect(requests).toEqual(["assets/images/atlas/table.png"]);
+      vi.useRealTimers();
+    });
   });
 });
