@@ -1,7 +1,8 @@
 // Pictures of the card table as a player sees it, and a pixel-by-pixel comparison of two sets of
 // them: for changes that must not show (where the table's pictures come from, how it draws).
 // Usage (over the test build, dist-test/):
-//   node scripts/table_pictures.mjs shoot OUT_DIR [PORT]   table-en.png, table-ar.png at device scale 3
+//   node scripts/table_pictures.mjs shoot OUT_DIR [PORT] [--scale N] [--dist DIR]
+//       table-en.png, table-ar.png at device scale 3 (or N), from dist-test/ (or DIR)
 //   node scripts/table_pictures.mjs compare BEFORE_DIR AFTER_DIR
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -13,14 +14,20 @@ import { startPreview } from "./preview_server.mjs";
 
 const languages = ["en", "ar"];
 
+function option(name, fallback) {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : fallback;
+}
+
 async function shoot(out, port) {
   mkdirSync(out, { recursive: true });
-  const server = await startPreview({ outDir: "dist-test", port, ready: "/harness.html" });
+  const outDir = option("--dist", "dist-test");
+  const server = await startPreview({ outDir, port, ready: "/harness.html" });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({
       viewport: { width: 844, height: 390 },
-      deviceScaleFactor: 3,
+      deviceScaleFactor: Number(option("--scale", "3")),
       isMobile: true,
       hasTouch: true,
       serviceWorkers: "block",
@@ -89,7 +96,8 @@ function compare(before, after) {
 }
 
 const [command, first, second] = process.argv.slice(2);
-if (command === "shoot" && first) await shoot(first, second ? Number(second) : undefined);
+if (command === "shoot" && first)
+  await shoot(first, second && !second.startsWith("--") ? Number(second) : undefined);
 else if (command === "compare" && first && second) compare(first, second);
 else {
   console.error("usage: table_pictures.mjs shoot OUT_DIR [PORT] | compare BEFORE_DIR AFTER_DIR");

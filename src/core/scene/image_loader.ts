@@ -14,16 +14,11 @@ export function assetUrl(path: string): string {
   return `${base}${encodeURI(path.replace(/^\//, ""))}`;
 }
 
-/** A request that had not settled when its time ran out. */
-export class NoAnswerError extends Error {
-  override readonly name = "NoAnswerError";
-}
-
 /** `load`, or a rejection "no answer in N ms" when it has not settled by then. */
 export function withTimeout<T>(load: Promise<T>, timeoutMs: number = imageLoadTimeoutMs): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new NoAnswerError(`no answer in ${timeoutMs} ms`)), timeoutMs);
+    timer = setTimeout(() => reject(new Error(`no answer in ${timeoutMs} ms`)), timeoutMs);
   });
   return Promise.race([load, timeout]).finally(() => clearTimeout(timer));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { type ImageAtlas, Images } from "./images";
-import { fakeLoader } from "./testing";
+import { fakeImage, fakeLoader } from "./testing";
 
 describe("Images", () => {
   it("fetches each name once, also when asked twice at the same time, under the prefix", async () => {
@@ -114,23 +114,33 @@ describe("Images", () => {
       expect(fake.requests).toContain("/assets/images/card_back/back.png");
     });
 
-    it("fails its names with it when the atlas does not answer in time, without a second wait each", async () => {
+    it("falls back after the atlas's 8 s without an answer; a name whose own file stalls too fails 8 s later", async () => {
       vi.useFakeTimers();
       const requests: string[] = [];
       const images = new Images({
         atlases: [atlas],
         loader: (url) => {
           requests.push(url);
-          return new Promise(() => {});
+          return /atlas|back/.test(url) ? new Promise(() => {}) : Promise.resolve(fakeImage());
         },
       });
-      const stalled = images.load("card_back/back.png").then(
-        () => "loaded",
-        (e: Error) => e.message,
-      );
+      const outcome = (name: string) =>
+        images.loadSprite(name).then(
+          (sprite) => (sprite.frame ? "from the atlas" : "from its own file"),
+          (e: Error) => e.message,
+        );
+      const back = outcome("card_back/back.png");
+      const avatar = outcome("avatar.png");
       await vi.advanceTimersByTimeAsync(8000);
-      expect(await stalled).toBe('Image "card_back/back.png" could not be loaded');
-      expect(requests).toEqual(["assets/images/atlas/table.png"]);
+      expect(await avatar).toBe("from its own file");
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(requests).toEqual([
+        "assets/images/atlas/table.png",
+        "assets/images/card_back/back.png",
+        "assets/images/avatar.png",
+      ]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await back).toBe('Image "card_back/back.png" could not be loaded');
       vi.useRealTimers();
     });
   });

@@ -1,5 +1,5 @@
 import { ImageSource, Rectangle, type SCALE_MODE, Texture } from "pixi.js";
-import { decodeImage, imageLoadTimeoutMs, NoAnswerError, withTimeout } from "./image_loader";
+import { decodeImage, imageLoadTimeoutMs, withTimeout } from "./image_loader";
 import { type ImageFrame, type ImageSourceLike, Sprite } from "./sprite";
 
 export type ImageLoader = (url: string) => Promise<ImageSourceLike>;
@@ -137,9 +137,8 @@ export class ImageStore {
  * tried again later.
  *
  * A name packed in one of `atlases` is drawn from its frame there: the atlas is fetched once for
- * all of them. When the atlas cannot be had (missing, undecodable), each name falls back to its own
- * file; when it did not answer in time, the names fail with it, rather than each starting a wait
- * of its own on a network that is not answering.
+ * all of them. When the atlas cannot be had (missing, undecodable, no answer in time), each name
+ * falls back to its own file, so that one failed picture still fails only its own callers.
  */
 export class Images {
   prefix: string;
@@ -187,9 +186,7 @@ export class Images {
           await this.store.load(this.urlOf(packed.atlas), this.loader, packed.atlas),
           packed.frame,
         );
-      } catch (error) {
-        if (error instanceof ImageLoadError && error.cause instanceof NoAnswerError)
-          throw new ImageLoadError(`Image "${name}" could not be loaded`, { cause: error });
+      } catch {
         // Its own file below.
       }
     }
