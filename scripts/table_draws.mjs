@@ -1,8 +1,9 @@
 // Counts what the card table asks of the GPU per drawn frame while a card is dragged: draw calls,
 // texture binds and the textures bound, from the WebGL context's own calls. Runs on the test build
 // (dist-test/) in Chromium with GPU compositing (SwiftShader through ANGLE).
-// Usage: node scripts/table_draws.mjs [PORT] [--scale N] [--units N]
+// Usage: node scripts/table_draws.mjs [PORT] [--scale N] [--units N] [--dist DIR]
 //   --units N: the GPU reports N texture units (a phone's 16, say) instead of its own count.
+//   --dist DIR: another test build than dist-test/ (an older version's, to compare).
 import { chromium } from "@playwright/test";
 import { runnerImport } from "vite";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
@@ -14,6 +15,8 @@ const scaleAt = args.indexOf("--scale");
 const scale = scaleAt >= 0 ? Number(args[scaleAt + 1]) : 1;
 const unitsAt = args.indexOf("--units");
 const units = unitsAt >= 0 ? Number(args[unitsAt + 1]) : 0;
+const distAt = args.indexOf("--dist");
+const dist = distAt >= 0 ? args[distAt + 1] : "dist-test";
 const port = args[0] && !args[0].startsWith("--") ? Number(args[0]) : undefined;
 
 // Before the page's scripts: every WebGL call of interest is counted against the animation frame
@@ -79,7 +82,7 @@ const table = { width: 844, height: 390 };
 const slotX = (i) => geometry.slotCenterX(table.width, 11, i);
 const rowY = geometry.panelPosition(table.height).y + geometry.rowY();
 
-const server = await startPreview({ outDir: "dist-test", port, ready: "/harness.html" });
+const server = await startPreview({ outDir: dist, port, ready: "/harness.html" });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   const context = await browser.newContext({
@@ -123,6 +126,14 @@ try {
     start,
   );
   const textureUnits = await page.evaluate(() => globalThis.__drawCounts.units);
+  // Texture uploads until the table stood ready: the warm-up's and the first draws'.
+  const uploadsBeforeDrags = await page.evaluate(
+    (from) =>
+      [...globalThis.__drawCounts.frames]
+        .filter(([frame]) => frame < from)
+        .reduce((n, [, e]) => n + e.uploads, 0),
+    start,
+  );
   const summary = (key) => ({
     median: median(frames.map((f) => f[key])),
     max: Math.max(0, ...frames.map((f) => f[key])),
@@ -132,6 +143,7 @@ try {
       {
         scale,
         textureUnits,
+        uploadsBeforeDrags,
         drawnFrames: frames.length,
         drawCalls: summary("draws"),
         textureBinds: summary("binds"),
