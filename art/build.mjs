@@ -3,12 +3,15 @@
 //   node art/build.mjs                 build everything
 //   node art/build.mjs --sheet FILE    also write a contact sheet and mock-ups (FILE, FILE-mock.png)
 //   node art/build.mjs --only TEXT     build only paths containing TEXT (for quick looks)
-import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
+//   node art/build.mjs --atlas         only pack the atlases again, from the files already built
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { runnerImport } from "vite";
 import { buildAppIcons } from "./app_icons.mjs";
 import { ASSETS } from "./assets.mjs";
 import { modernSibling, REQUIRED_PATHS } from "./catalogue.mjs";
+import { buildAtlas, EXTRUDE, encodeAtlas } from "./lib/atlas.mjs";
 import { mockups } from "./lib/mock.mjs";
 import { contactSheet, encodeModern, optimisePng, renderSvg } from "./lib/raster.mjs";
 import { SCALE, sizesModule, svgSize } from "./lib/sizes.mjs";
@@ -17,12 +20,29 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const publicDir = join(root, "public");
 const sizesFile = join(root, "src/core/constant/image_sizes.ts");
 const modernFile = join(root, "src/core/constant/image_modern.ts");
+const atlasFile = join(root, "src/core/constant/image_atlas.json");
+
+/** The app's image manifest (TypeScript, no imports of its own), read through Vite. */
+async function loadManifest() {
+  const { module } = await runnerImport("/src/core/constant/image_manifest.ts", {
+    root,
+    configFile: false,
+    logLevel: "silent",
+  });
+  return module;
+}
+
+const manifest = await loadManifest();
+const atlases = [manifest.tableAtlas];
+const atlasPath = (atlas, ext) => `${manifest.imageFolder}${atlas.name}.${ext}`;
 
 /** The modern siblings, as the app looks them up: PNG path to sibling path and type. */
-const modernEntries = () =>
-  [...ASSETS]
+const modernEntries = () => [
+  ...[...ASSETS]
     .filter(([, entry]) => entry.modern)
-    .map(([path, entry]) => [path, modernSibling(path, entry.modern.format), `image/${entry.modern.format}`]);
+    .map(([path, entry]) => [path, modernSibling(path, entry.modern.format), `image/${entry.modern.format}`]),
+  ...atlases.map((atlas) => [atlasPath(atlas, "png"), atlasPath(atlas, "webp"), "image/webp"]),
+];
 
 function modernModule() {
   const lines = modernEntries()
@@ -90,8 +110,43 @@ async function build(path, entry) {
   return { path, size, bytes: bytes.length, png, svg };
 }
 
+/**
+ * Packs each atlas of the manifest from the finished files in public/ and writes the frames the
+ * scene looks its pictures up in.
+ */
+async function buildAtlases() {
+  const table = { extrude: EXTRUDE, atlases: [] };
+  for (const atlas of atlases) {
+    const entries = atlas.images.map((name) => [
+      name,
+      readFileSync(join(publicDir, manifest.imageFolder, name)),
+    ]);
+    const packed = await buildAtlas(entries);
+    const { png, webp } = await encodeAtlas(packed);
+    const out = join(publicDir, atlasPath(atlas, "png"));
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, png);
+    writeFileSync(join(publicDir, atlasPath(atlas, "webp")), webp);
+    table.atlases.push({
+      image: `${atlas.name}.png`,
+      width: packed.width,
+      height: packed.height,
+      frames: packed.frames,
+    });
+    console.log(
+      `  ${atlas.name}: ${atlas.images.length} frames, ${packed.width}x${packed.height}, PNG ${png.length} B, WebP ${webp.length} B`,
+    );
+  }
+  writeFileSync(atlasFile, `${JSON.stringify(table, null, 2)}\n`);
+}
+
 async function main() {
   checkManifest();
+  if (process.argv.includes("--atlas")) {
+    await buildAtlases();
+    writeFileSync(modernFile, modernModule());
+    return;
+  }
   const only = arg("--only");
   const sheet = arg("--sheet");
   const started = Date.now();
@@ -105,9 +160,13 @@ async function main() {
     const sizes = new Map(results.map((r) => [r.path, r.size]));
     mkdirSync(dirname(sizesFile), { recursive: true });
     writeFileSync(sizesFile, sizesModule(sizes));
+    await buildAtlases();
     writeFileSync(modernFile, modernModule());
+    const modern = modernEntries();
     const known = new Set(
-      [...REQUIRED_PATHS, ...modernEntries().map(([, sibling]) => sibling)].map((p) => join(publicDir, p)),
+      [...REQUIRED_PATHS, ...modern.map(([path]) => path), ...modern.map(([, sibling]) => sibling)].map((p) =>
+        join(publicDir, p),
+      ),
     );
     const stray = listFiles(join(publicDir, "assets/images")).filter((f) => !known.has(f));
     if (stray.length)

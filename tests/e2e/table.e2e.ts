@@ -166,10 +166,26 @@ test.describe("the card table", () => {
   });
 });
 
+test("the table's cards, back and avatars come as one atlas beside the felt, both in their smaller format", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/assets/images/") && r.resourceType() === "fetch")
+      fetched.push(decodeURIComponent(new URL(r.url()).pathname));
+  });
+  const table = new TablePage(page);
+  await table.open();
+  await page.waitForLoadState("networkidle");
+  expect(fetched.sort()).toEqual(["/assets/images/atlas/table.webp", "/assets/images/poker_table.webp"]);
+});
+
 test("an image that fails to load still lets the loading veil go, and the rest of the table works", async ({
   page,
 }) => {
   let refused = 0;
+  // The card is packed in the table's atlas: without the atlas each picture comes from its own file.
+  await page.route("**/assets/images/atlas/table.*", (route) => route.abort());
   await page.route("**/cards/Suit=Hearts,*Number=10.png", (route) => {
     refused++;
     return route.abort();

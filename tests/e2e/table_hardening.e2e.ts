@@ -229,7 +229,9 @@ test("a card image that stalls counts as failed after 8 s: the veil goes and the
   test.setTimeout(40_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  // Never answered.
+  // The back is packed in the table's atlas: without the atlas it comes from its own file, which is
+  // never answered.
+  await page.route("**/assets/images/atlas/table.*", (route) => route.abort());
   await page.route("**/card_back/back.png", () => new Promise(() => {}));
   await page.goto("/harness.html?route=/play_game_screen");
   await expect(page.getByTestId("game-loading")).toHaveCount(0, { timeout: 15_000 });

@@ -1,6 +1,6 @@
-import { ImageSource, type SCALE_MODE, Texture } from "pixi.js";
+import { ImageSource, Rectangle, type SCALE_MODE, Texture } from "pixi.js";
 import { decodeImage, imageLoadTimeoutMs, withTimeout } from "./image_loader";
-import type { ImageSourceLike } from "./sprite";
+import { type ImageFrame, type ImageSourceLike, Sprite } from "./sprite";
 
 export type ImageLoader = (url: string) => Promise<ImageSourceLike>;
 
@@ -10,6 +10,12 @@ export const loadHtmlImage: ImageLoader = decodeImage;
 /** An image that could not be had: missing, undecodable, or no answer in time. */
 export class ImageLoadError extends Error {
   override readonly name = "ImageLoadError";
+}
+
+/** One image holding several pictures: its name (under the prefix) and each picture's frame in it. */
+export interface ImageAtlas {
+  readonly image: string;
+  readonly frames: Readonly<Record<string, ImageFrame>>;
 }
 
 /**
@@ -35,6 +41,8 @@ export class ImageStore {
   private readonly _failed = new Map<string, { at: number; error: ImageLoadError }>();
   private readonly _textures = new Map<ImageSourceLike, Texture>();
   private readonly _nearestTextures = new Map<ImageSourceLike, Texture>();
+  /** Frames of an image's texture, by "x,y,w,h": they share its source, so they draw in one batch. */
+  private readonly _frameTextures = new Map<Texture, Map<string, Texture>>();
 
   has(url: string): boolean {
     return this._ready.has(url);
@@ -75,18 +83,40 @@ export class ImageStore {
     return loading;
   }
 
-  /** The texture for an image, made on first use. `nearest` is for pixel-exact drawing. */
-  textureFor(image: ImageSourceLike, scaleMode: SCALE_MODE = "linear"): Texture {
+  /**
+   * The texture for an image, or for one frame of it, made on first use. `nearest` is for
+   * pixel-exact drawing. An image's frames share one source: one upload, one texture unit.
+   */
+  textureFor(image: ImageSourceLike, scaleMode: SCALE_MODE = "linear", frame?: ImageFrame): Texture {
     const map = scaleMode === "nearest" ? this._nearestTextures : this._textures;
     let texture = map.get(image);
     if (!texture) {
       texture = new Texture({ source: new ImageSource({ resource: image, scaleMode }) });
       map.set(image, texture);
     }
-    return texture;
+    if (!frame) return texture;
+    let frames = this._frameTextures.get(texture);
+    if (!frames) {
+      frames = new Map();
+      this._frameTextures.set(texture, frames);
+    }
+    const key = `${frame.x},${frame.y},${frame.width},${frame.height}`;
+    let framed = frames.get(key);
+    if (!framed) {
+      framed = new Texture({
+        source: texture.source,
+        frame: new Rectangle(frame.x, frame.y, frame.width, frame.height),
+      });
+      frames.set(key, framed);
+    }
+    return framed;
   }
 
   releaseTextures(): void {
+    // The frames first, without their shared source; the images' own textures take it with them.
+    for (const frames of this._frameTextures.values())
+      for (const texture of frames.values()) texture.destroy(false);
+    this._frameTextures.clear();
     for (const texture of this._textures.values()) texture.destroy(true);
     for (const texture of this._nearestTextures.values()) texture.destroy(true);
     this._textures.clear();
@@ -105,6 +135,10 @@ export class ImageStore {
  * The game's image cache, keyed by asset name relative to `prefix`.
  * Each name is fetched once; a failed name fails only its own callers and may be
  * tried again later.
+ *
+ * A name packed in one of `atlases` is drawn from its frame there: the atlas is fetched once for
+ * all of them. When the atlas cannot be had (missing, undecodable, no answer in time), each name
+ * falls back to its own file, so that one failed picture still fails only its own callers.
  */
 export class Images {
   prefix: string;
@@ -112,12 +146,24 @@ export class Images {
   readonly store: ImageStore;
   /** False for a store shared beyond this scene: its textures outlive the scene. */
   readonly ownsStore: boolean;
+  private readonly _packed = new Map<string, { atlas: string; frame: ImageFrame }>();
 
-  constructor(options: { prefix?: string; loader?: ImageLoader; store?: ImageStore } = {}) {
+  constructor(
+    options: {
+      prefix?: string;
+      loader?: ImageLoader;
+      store?: ImageStore;
+      atlases?: readonly ImageAtlas[];
+    } = {},
+  ) {
     this.prefix = options.prefix ?? "assets/images/";
     this.loader = options.loader ?? loadHtmlImage;
     this.ownsStore = options.store === undefined;
     this.store = options.store ?? new ImageStore();
+    for (const atlas of options.atlases ?? []) {
+      for (const [name, frame] of Object.entries(atlas.frames))
+        this._packed.set(name, { atlas: atlas.image, frame });
+    }
   }
 
   urlOf(name: string): string {
@@ -125,11 +171,32 @@ export class Images {
   }
 
   containsKey(name: string): boolean {
-    return this.store.has(this.urlOf(name));
+    const packed = this._packed.get(name);
+    return (
+      (packed !== undefined && this.store.has(this.urlOf(packed.atlas))) || this.store.has(this.urlOf(name))
+    );
   }
 
+  /** The picture `name`: its frame in an atlas, or its own file. */
+  async loadSprite(name: string): Promise<Sprite> {
+    const packed = this._packed.get(name);
+    if (packed !== undefined && !this.store.has(this.urlOf(name))) {
+      try {
+        return new Sprite(
+          await this.store.load(this.urlOf(packed.atlas), this.loader, packed.atlas),
+          packed.frame,
+        );
+      } catch {
+        // Its own file below.
+      }
+    }
+    return new Sprite(await this.store.load(this.urlOf(name), this.loader, name));
+  }
+
+  /** The image holding `name` (an atlas, or its own file). */
   load(name: string): Promise<ImageSourceLike> {
-    return this.store.load(this.urlOf(name), this.loader, name);
+    if (!this._packed.has(name)) return this.store.load(this.urlOf(name), this.loader, name);
+    return this.loadSprite(name).then((sprite) => sprite.image);
   }
 
   /** Starts every name at once; rejects if any fails, after the others have been started. */
@@ -137,15 +204,17 @@ export class Images {
     return Promise.all(names.map((name) => this.load(name)));
   }
 
-  /** The loaded image; throws when `name` has not finished loading. */
+  /** The loaded image holding `name`; throws when it has not finished loading. */
   fromCache(name: string): ImageSourceLike {
-    const image = this.store.get(this.urlOf(name));
+    const packed = this._packed.get(name);
+    const image =
+      this.store.get(this.urlOf(name)) ?? (packed ? this.store.get(this.urlOf(packed.atlas)) : undefined);
     if (!image) throw new Error(`Image "${name}" is not in the cache`);
     return image;
   }
 
-  textureFor(image: ImageSourceLike, scaleMode: SCALE_MODE = "linear"): Texture {
-    return this.store.textureFor(image, scaleMode);
+  textureFor(image: ImageSourceLike, scaleMode: SCALE_MODE = "linear", frame?: ImageFrame): Texture {
+    return this.store.textureFor(image, scaleMode, frame);
   }
 
   /** Frees the textures of a store of the scene's own; the decoded images stay. */

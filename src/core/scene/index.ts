@@ -3,7 +3,7 @@ export type { SceneColor } from "./color";
 export { Component } from "./component";
 export { MoveToEffect } from "./effects";
 export { GraphicsComponent } from "./graphics_component";
-export { ImageStore, Images } from "./images";
+export { type ImageAtlas, ImageStore, Images } from "./images";
 export { mappingFromRect } from "./pointer_input";
 export {
   Anchor,

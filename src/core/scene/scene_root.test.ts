@@ -392,3 +392,25 @@ it("an ImageLoadError is what a failed picture rejects with", async () => {
   root.images.loader = fakeLoader(() => true).loader;
   await expect(root.loadSprite("x.png")).rejects.toBeInstanceOf(ImageLoadError);
 });
+
+it("a sprite packed in an atlas takes its frame's size and draws that frame of the atlas's one texture", async () => {
+  const frames = {
+    "a.png": { x: 2, y: 2, width: 6, height: 4 },
+    "b.png": { x: 12, y: 2, width: 3, height: 3 },
+  };
+  const root = new SceneRoot({ imageAtlases: [{ image: "atlas.png", frames }] });
+  const fake = fakeLoader();
+  root.images.loader = fake.loader;
+  const a = new SpriteComponent({ sprite: await root.loadSprite("a.png") });
+  const b = new SpriteComponent({ sprite: await root.loadSprite("b.png") });
+  root.add(a);
+  root.add(b);
+  await boot(root, 100, 100);
+  expect(fake.requests).toEqual(["assets/images/atlas.png"]);
+  expect([a.size.x, a.size.y]).toEqual([6, 4]);
+  expect(a.texture.source).toBe(b.texture.source);
+  expect([b.texture.frame.x, b.texture.frame.y, b.texture.frame.width, b.texture.frame.height]).toEqual([
+    12, 2, 3, 3,
+  ]);
+  root.destroy();
+});

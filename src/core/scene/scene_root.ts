@@ -2,12 +2,12 @@ import { Container, type Renderer } from "pixi.js";
 import { Component } from "./component";
 import { DragDispatcher } from "./drag_dispatcher";
 import { frameClock } from "./frame_clock";
-import { ImageLoadError, type ImageLoader, type ImageStore, Images } from "./images";
+import { type ImageAtlas, ImageLoadError, type ImageLoader, type ImageStore, Images } from "./images";
 import { frameWorkSink } from "./instrumentation";
 import { OverlayRegistry } from "./overlays";
 import { type ClientMappingMeasure, PointerInput } from "./pointer_input";
 import { advancePixiTicker, type RendererHolder, SharedRenderer } from "./shared_renderer";
-import { Sprite } from "./sprite";
+import type { Sprite } from "./sprite";
 
 export interface MountOptions {
   /** Upper bound for the device pixel ratio used as the canvas resolution. */
@@ -25,6 +25,8 @@ export interface SceneRootOptions {
   readonly imageStore?: ImageStore;
   /** How pictures are fetched and decoded (a plain image element by default). */
   readonly imageLoader?: ImageLoader;
+  /** Atlases the pictures are packed in: a name found in one is drawn from its frame there. */
+  readonly imageAtlases?: readonly ImageAtlas[];
   /** Where the renderer is borrowed from; the run's one renderer by default. */
   readonly renderers?: SharedRenderer;
 }
@@ -82,7 +84,11 @@ export class SceneRoot extends Component implements RendererHolder {
 
   constructor(options: SceneRootOptions = {}) {
     super();
-    this.images = new Images({ store: options.imageStore, loader: options.imageLoader });
+    this.images = new Images({
+      store: options.imageStore,
+      loader: options.imageLoader,
+      atlases: options.imageAtlases,
+    });
     this._renderers = options.renderers ?? SharedRenderer.instance;
     this.loaded = new Promise<void>((resolve, reject) => {
       this._resolveLoaded = resolve;
@@ -144,7 +150,7 @@ export class SceneRoot extends Component implements RendererHolder {
   }
 
   loadSprite(name: string): Promise<Sprite> {
-    return this.images.load(name).then((image) => new Sprite(image));
+    return this.images.loadSprite(name);
   }
 
   /**

@@ -70,7 +70,11 @@ export class SpriteComponent extends PositionComponent {
     const sprite = this._sprite;
     this._display.texture =
       root && sprite
-        ? root.images.textureFor(sprite.image, this._filterQuality === "none" ? "nearest" : "linear")
+        ? root.images.textureFor(
+            sprite.image,
+            this._filterQuality === "none" ? "nearest" : "linear",
+            sprite.frame,
+          )
         : Texture.EMPTY;
     this._applySize();
     this.markNeedsRender();

@@ -1,23 +1,9 @@
+import { precacheImages } from "@/core/constant/image_manifest";
 import { precacheImage } from "@/core/scene/image_loader";
 
 type Loader = (path: string) => Promise<void>;
 
-const commonAssets = [
-  "assets/images/splash_img.png",
-  "assets/images/logo.png",
-  "assets/images/poker_table.png",
-  "assets/images/frame.png",
-  "assets/images/avatar.png",
-  "assets/images/winner_cup.png",
-  "assets/images/starter_pack.png",
-  "assets/images/card_back/back.png",
-  "assets/images/cards/Suit=Spades, Number=6.png",
-  "assets/images/cards/Suit=Hearts, Number=10.png",
-  "assets/images/cards/Suit=Clubs, Number=King.png",
-  "assets/images/cards/Suit=Diamonds, Number=Queen.png",
-] as const;
-
-const chatPanelAssets = ["assets/images/heart_shape_bg.svg", "assets/images/frame.png"] as const;
+const { common: commonAssets, chatPanel: chatPanelAssets } = precacheImages;
 
 /** Warms the image cache ahead of use; failures are skipped silently. */
 export class AppPrecacheManager {

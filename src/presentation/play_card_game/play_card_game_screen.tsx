@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { tableImages } from "@/core/constant/image_manifest";
 import { Builder, kit, useController, useFind, useTr } from "@/core/kit";
 import { markRouteEnter } from "@/core/scene/instrumentation";
 import { fpsText } from "@/core/utils/fps_monitor_math";
@@ -13,17 +14,9 @@ import { overlayUpdateId, PlayCardController } from "./controller/play_card_cont
 import { HandMirror } from "./hand_mirror";
 import styles from "./play_card_game_screen.module.css";
 import { type LayerBuilders, SceneHost } from "./scene_host";
-import { tableImageLoader, tableImageStore, warmTableRenderer } from "./table_renderer";
+import { tableImageAtlases, tableImageLoader, tableImageStore, warmTableRenderer } from "./table_renderer";
 import { CardGame } from "./widgets/card_game";
 import { GameHud } from "./widgets/game_hud";
-
-const loadingImages = [
-  "card_back/back.png",
-  "cards/Suit=Spades, Number=6.png",
-  "cards/Suit=Hearts, Number=10.png",
-  "cards/Suit=Clubs, Number=King.png",
-  "cards/Suit=Diamonds, Number=Queen.png",
-] as const;
 
 const initialLayers = ["Hud", "Fps", "Loading"] as const;
 
@@ -50,7 +43,7 @@ function LoadingVeil(props: { game: CardGame; requested: { current: boolean } })
     requested.current = true;
     // The veil goes whether the images came or not; it never comes back on this visit.
     void game.images
-      .loadAll(loadingImages)
+      .loadAll(tableImages.loadingVeil)
       .catch(() => undefined)
       .finally(() => game.overlays.remove("Loading"));
   }, [game, requested]);
@@ -100,6 +93,7 @@ export function PlayCardGameScreen(): ReactNode {
     return new CardGame({
       imageStore: tableImageStore,
       imageLoader: tableImageLoader,
+      imageAtlases: tableImageAtlases,
       reducedMotion: prefersReducedMotion,
     });
   });

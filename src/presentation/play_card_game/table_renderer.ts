@@ -1,8 +1,8 @@
-import { ImageStore, Images, SharedRenderer, TextPainter } from "@/core/scene";
+import atlasTable from "@/core/constant/image_atlas.json";
+import { imageFolder, tableImageNames } from "@/core/constant/image_manifest";
+import { type ImageAtlas, ImageStore, Images, SharedRenderer, TextPainter } from "@/core/scene";
 import { assetUrl, decodeBitmap, modernSiblingUrl, preferSiblings } from "@/core/scene/image_loader";
 import { QualityManager } from "@/core/utils/quality_manager";
-import { sampleHand } from "@/data/sample_data";
-import { cardAssetName } from "./widgets/card_descriptor";
 import { NameBgComponent } from "./widgets/name_bg_component";
 
 /** The table's pictures, decoded and uploaded once for the run and shared by every visit. */
@@ -14,19 +14,8 @@ export const tableImageStore = new ImageStore();
  */
 export const tableImageLoader = preferSiblings(modernSiblingUrl, decodeBitmap);
 
-/** Every picture a table shows, the loading veil's five among them. */
-export const tableAssetNames: readonly string[] = [
-  ...new Set([
-    "poker_table.png",
-    "avatar.png",
-    "card_back/back.png",
-    "cards/Suit=Spades, Number=6.png",
-    "cards/Suit=Hearts, Number=10.png",
-    "cards/Suit=Clubs, Number=King.png",
-    "cards/Suit=Diamonds, Number=Queen.png",
-    ...sampleHand.map(cardAssetName),
-  ]),
-];
+/** The atlases `npm run art` packed the table's cards and small pictures into. */
+export const tableImageAtlases: readonly ImageAtlas[] = atlasTable.atlases;
 
 /** Canvas resolution cap: the device's pixel ratio, capped on low-memory devices. */
 export function sceneResolutionCap(): number {
@@ -48,15 +37,18 @@ let warming: Promise<void> | null = null;
 export function warmTableRenderer(): Promise<void> {
   warming ??= (async () => {
     const images = new Images({
-      prefix: assetUrl("assets/images/"),
+      prefix: assetUrl(imageFolder),
       store: tableImageStore,
       loader: tableImageLoader,
+      atlases: tableImageAtlases,
     });
     // The name plates' font too: the first table would otherwise wait for it to come in.
     const font = new TextPainter("Player", NameBgComponent.plateTextStyle).loadFont();
-    const loaded = await Promise.allSettled(tableAssetNames.map((name) => images.load(name)));
+    const loaded = await Promise.allSettled(tableImageNames.map((name) => images.load(name)));
     await font;
-    const textures = loaded.flatMap((r) => (r.status === "fulfilled" ? [images.textureFor(r.value)] : []));
+    // An atlas holds many of the names: it is uploaded once.
+    const sources = new Set(loaded.flatMap((r) => (r.status === "fulfilled" ? [r.value] : [])));
+    const textures = [...sources].map((image) => images.textureFor(image));
     const width = Math.max(globalThis.innerWidth, globalThis.innerHeight);
     const height = Math.min(globalThis.innerWidth, globalThis.innerHeight);
     await SharedRenderer.instance.warmUp({ resolution: sceneResolution(), width, height }, textures);

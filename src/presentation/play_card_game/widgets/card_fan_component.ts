@@ -1,7 +1,8 @@
+import { tableImages } from "@/core/constant/image_manifest";
 import { Anchor, PositionComponent, SpriteComponent, type Vec2 } from "@/core/scene";
 import { fan, fanAngle, fanCardCenter, normalizeAngle } from "./geometry";
 
-const cardBack = "card_back/back.png";
+const { cardBack } = tableImages;
 
 /** The opponent's face-down hand: seven backs on an arc above the pivot, left under right. */
 export class CardFanComponent extends PositionComponent {

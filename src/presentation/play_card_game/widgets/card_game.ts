@@ -1,3 +1,4 @@
+import { tableImages } from "@/core/constant/image_manifest";
 import { Observable } from "@/core/kit";
 import { Anchor, SceneRoot, type SceneRootOptions, TextPainter } from "@/core/scene";
 import { sampleHand, sampleTablePlayers } from "@/data/sample_data";
@@ -17,13 +18,6 @@ import { MeUserComponent } from "./me_user_component";
 import { NameBgComponent } from "./name_bg_component";
 import { PlayerAvatarComponent } from "./player_avatar_component";
 import { PokerTableComponent } from "./poker_table_component";
-
-const tableImages = [
-  "poker_table.png",
-  "avatar.png",
-  "card_back/back.png",
-  "cards/Suit=Spades, Number=6.png",
-];
 
 /**
  * The card-table scene: table, hand, both players and the played cards, built once
@@ -67,7 +61,8 @@ export class CardGame extends SceneRoot {
     const handImages = [...new Set(sampleHand.map(cardAssetName))].filter(
       (n) => !CardComponent._spriteCache.has(n),
     );
-    void this.images.loadAll([...tableImages, ...handImages]).catch(() => undefined);
+    const { felt, avatar, cardBack, playedFace } = tableImages;
+    void this.images.loadAll([felt, avatar, cardBack, playedFace, ...handImages]).catch(() => undefined);
     void new TextPainter("Player", NameBgComponent.plateTextStyle).loadFont();
 
     this._tablePart = new PokerTableComponent({
@@ -83,14 +78,14 @@ export class CardGame extends SceneRoot {
     this.add(
       new MeUserComponent({
         name: sampleTablePlayers.own,
-        avatarPath: "avatar.png",
+        avatarPath: avatar,
         position: ownAvatarPosition,
         anchor: Anchor.center,
       }),
     );
 
-    const backSprite = await this.loadSprite("card_back/back.png");
-    const faceSprite = await this.loadSprite("cards/Suit=Spades, Number=6.png");
+    const backSprite = await this.loadSprite(cardBack);
+    const faceSprite = await this.loadSprite(playedFace);
     const group = new CardGroup({ backSprite, faceSprite });
     const groupAt = playedCardsPosition(width, height);
     group.position.set(groupAt.x, groupAt.y);
@@ -99,7 +94,7 @@ export class CardGame extends SceneRoot {
 
     this._opponent = new PlayerAvatarComponent({
       name: sampleTablePlayers.opponent,
-      avatarPath: "avatar.png",
+      avatarPath: avatar,
       position: opponentPosition(width),
       anchor: Anchor.center,
     });

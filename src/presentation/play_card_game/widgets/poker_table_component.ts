@@ -1,3 +1,4 @@
+import { tableImages } from "@/core/constant/image_manifest";
 import { SpriteComponent, type SpriteComponentOptions } from "@/core/scene";
 import { table } from "./geometry";
 
@@ -8,7 +9,7 @@ export class PokerTableComponent extends SpriteComponent {
   }
 
   override async onLoad(): Promise<void> {
-    this.sprite = await this.game.loadSprite("poker_table.png");
+    this.sprite = await this.game.loadSprite(tableImages.felt);
     this.filterQuality = "low";
     this.size.set(table.width, table.height);
   }
