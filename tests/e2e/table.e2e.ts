@@ -112,12 +112,14 @@ test.describe("the card table", () => {
     await expect(panel).toHaveAttribute("data-overlay", "chat");
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
     expect((await panel.boundingBox())?.width).toBeCloseTo(590.8, 0);
+    // Rows and list read in one task: the list mounts and drops rows as it scrolls, and a row
+    // looked up a task earlier may have left the document.
     const readRows = () =>
-      page.getByTestId("chat-row").evaluateAll((rows) =>
-        rows
+      page.getByTestId("chat-list").evaluate((listElement) =>
+        [...listElement.querySelectorAll("[data-testid=chat-row]")]
           .map((r) => {
             const bubble = r.querySelector("[dir=auto]")!.getBoundingClientRect();
-            const list = r.closest("[data-testid=chat-list]")!.getBoundingClientRect();
+            const list = listElement.getBoundingClientRect();
             return {
               text: r.querySelector("[dir=auto]")!.textContent,
               mine: r.getAttribute("data-mine") === "true",
