@@ -54,11 +54,8 @@ export function StoreScreen(): ReactNode {
           </span>
         }
         title={_buildTabs}
-        actions={[
-          <BellAction key="bell" />,
-          <CustomCoinsWidget key="coins" coins={sampleCoins} />,
-          <span key="gap" style={{ width: u(16) }} />,
-        ]}
+        actionsClassName={styles.actions}
+        actions={[<BellAction key="bell" />, <CustomCoinsWidget key="coins" coins={sampleCoins} />]}
       />
     </div>
   );

@@ -118,6 +118,7 @@ export function UserProfileScreen(): ReactNode {
       <CustomAppBar
         centerTitle
         onBack={nav.back}
+        actionsClassName={styles.actions}
         actions={[
           <button
             key="edit"
@@ -129,7 +130,6 @@ export function UserProfileScreen(): ReactNode {
           >
             <CustomImageView imagePath={pencilPath} width={u(20)} height={u(20)} />
           </button>,
-          <span key="gap" style={{ width: u(12) }} />,
         ]}
       />
     </div>
