@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { AppDecoration } from "./app_decoration";
 import { CustomTextStyles, iBMPlexSansArabic, poppins, tajawal } from "./custom_text_style";
+import { ExtraColors } from "./extra_colors";
 import type { LightCodeColors } from "./light_code_colors";
 import { paletteNames } from "./light_code_colors";
 import { css, fontStack, type TextStyle } from "./text_style";
@@ -54,6 +55,8 @@ export function themeCssVariables(): Record<string, string> {
       vars[`--c-${name}-${pct}`] = colors[name as keyof LightCodeColors].withOpacity(pct / 100).css;
     }
   }
+  vars["--c-grey100"] = ExtraColors.grey100.css;
+  vars["--c-grey200"] = ExtraColors.grey200.css;
   vars["--scheme-error"] = scheme.error.css;
   for (const [name, shortcut] of Object.entries(families)) {
     vars[`--font-${name}`] = fontStack(shortcut({}).fontFamily ?? name);

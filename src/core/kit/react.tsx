@@ -88,7 +88,7 @@ export function NavigatorView(props: { kit?: AppKit; loading?: ReactNode }): Rea
   const epoch = useObservable(k.epoch);
   useEffect(() => installBackHandling(nav), [nav]);
   return (
-    <div className="kit-navigator" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div className="kit-navigator">
       {stack.map((entry, i) => (
         <RouteView
           key={entry.key}

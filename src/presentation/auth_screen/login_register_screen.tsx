@@ -36,7 +36,6 @@ function _buildHeaderSection(controller: AuthController, tr: (k: string) => stri
         onClick={() => controller.onContinueAsGuestPressed()}
       >
         <span className={styles.guestText}>{tr("msg_continue_as_guest")}</span>
-        <span className={styles.gap6} />
         <ForwardArrow />
       </button>
     </div>
@@ -77,7 +76,6 @@ export function LoginRegisterScreen(): ReactNode {
           controller.update();
         }}
       />
-      <div className={styles.gap4} />
       <AnimatedTabContent controller={controller} />
     </div>
   );
@@ -99,7 +97,6 @@ export function LoginRegisterScreen(): ReactNode {
       <CustomBackground>
         <div className={styles.scroll}>
           <div className={styles.column}>
-            <div className={styles.gap12} />
             {_buildHeaderSection(controller, tr)}
             {_buildMainContainer}
           </div>

@@ -190,7 +190,6 @@ export function ChatScreen(props: { onBack?: () => void }): ReactNode {
           </div>
         }
       />
-      <div className={styles.gap8} />
       <MessageList messages={chat.messages} label={tr("lbl_chat")} />
       <div className={styles.inputRow}>
         <div className={styles.field}>

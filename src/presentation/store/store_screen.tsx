@@ -125,7 +125,6 @@ export function StoreScreen(): ReactNode {
           onTapFourth={() => controller.updateCosmeticTabName(tr("lbl_cards"))}
         />
       </div>
-      <span style={{ height: u(24), flexShrink: 0 }} />
       {list === "banners" && _buildCosmeticsBoard()}
       {list === "frames" && _buildCosmeticsFrame()}
     </div>
