@@ -41,7 +41,7 @@ export function PowerBar(props: PowerBarProps): ReactNode {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
-      style={{ display: "block", width, height }}
+      style={{ width, height }}
     >
       <span className={styles.track} style={{ width, background: props.backgroundColor.css }} />
       <span
