@@ -6,15 +6,20 @@ import { appTheme } from "./theme_helper";
 
 const src = join(import.meta.dirname, "..");
 
-function cssFiles(dir: string): string[] {
+function styleFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
-    if (e.isDirectory()) return cssFiles(path);
-    return e.name.endsWith(".css") ? [path] : [];
+    if (e.isDirectory()) return styleFiles(path);
+    return e.name.endsWith(".css") || (e.name.endsWith(".tsx") && !e.name.endsWith(".test.tsx"))
+      ? [path]
+      : [];
   });
 }
 
-const sheets = cssFiles(src).map((path) => [path.slice(src.length + 1), readFileSync(path, "utf8")] as const);
+// Style sheets, and the screens that hand a theme property to a control.
+const sheets = styleFiles(src).map(
+  (path) => [path.slice(src.length + 1), readFileSync(path, "utf8")] as const,
+);
 
 describe("theme CSS", () => {
   // A misspelt name is no error in CSS: the colour or the font silently falls back.
