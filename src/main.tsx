@@ -28,13 +28,12 @@ import {
 } from "@/services/crash_reporting/crash_reporting";
 import { lockOnFirstTouch, requestLandscapeLock } from "@/services/orientation/orientation";
 import { SharedPref } from "@/services/share_pref/shared_pref_services";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { paletteCssVariables } from "@/theme/theme_helper";
+import { installThemeCss } from "@/theme/theme_css";
 import { installTapGuard } from "@/widget/panel/tap_guard";
 import "@/theme/fonts";
 import { FpsOverlay } from "@/widget/fps_readout";
 import "@/theme/global.css";
+import styles from "./main.module.css";
 
 /** The language the preferences store returned at start; a later switch does not change it. */
 export let savedLanguage: string | null = null;
@@ -49,20 +48,9 @@ export function ErrorView(props: { error: unknown }): ReactNode {
   return (
     <div
       role="alert"
-      className="error-view"
+      className={`error-view ${styles.errorView}`}
       // The exception's text is English in every language: its own direction keeps "Error: …" in order.
       dir="auto"
-      style={{
-        ...css(CustomTextStyles.iBMPlexSansArabicPrimary),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        whiteSpace: "pre-wrap",
-        width: "100%",
-        height: "100%",
-        minHeight: "1.5em",
-      }}
     >
       {`error \n ${errorText(props.error)}`}
     </div>
@@ -106,17 +94,11 @@ export function RenderQualityFrame(props: { width: number; height: number; child
     console.log(quality.logLine);
   });
   return (
-    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div className={styles.fill}>
       <div
-        className="render-quality-frame"
-        style={{
-          position: "absolute",
-          inset: 0,
-          width,
-          height,
-          transform: quality.scale < 1 ? `scale(${quality.scale})` : undefined,
-          transformOrigin: "50% 50%",
-        }}
+        className={`render-quality-frame ${styles.quality}`}
+        // The screen's size and the memory tier's scale change from render to render.
+        style={{ width, height, transform: quality.scale < 1 ? `scale(${quality.scale})` : undefined }}
       >
         {props.children}
       </div>
@@ -166,14 +148,9 @@ function rootOf(container: HTMLElement): Root {
   return appRoot;
 }
 
-function applyPalette(): void {
-  for (const [k, v] of Object.entries(paletteCssVariables()))
-    document.documentElement.style.setProperty(k, v);
-}
-
 export function runApp(app: ReactNode, container: HTMLElement = document.getElementById("root")!): void {
-  // The palette is in CSS before the first frame, so no control is drawn without its colours.
-  applyPalette();
+  // The theme is in CSS before the first frame, so no control is drawn without its colours.
+  installThemeCss();
   rootOf(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }
 
@@ -182,12 +159,12 @@ export function showStartupFailure(error: unknown, container = document.getEleme
   recordStartupFailure(error);
   if (!container) return;
   try {
-    applyPalette();
+    installThemeCss();
   } catch {
     // The error view is shown all the same.
   }
   rootOf(container).render(
-    <div className="startup-failure" style={{ position: "fixed", inset: 0 }}>
+    <div className={`startup-failure ${styles.startupFailure}`}>
       <ErrorView error={error} />
     </div>,
   );

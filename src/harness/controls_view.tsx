@@ -3,7 +3,6 @@ import { ImageConstant } from "@/core/constant/image_contants";
 import { useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";
-import { AppDecoration } from "@/theme/app_decoration";
 import { appTheme } from "@/theme/theme_helper";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { AppBarUserImage, PowerBar } from "@/widget/app_bar/app_bar_user_image";
@@ -124,7 +123,7 @@ function Fields(): ReactNode {
   return (
     <>
       <Cell note="with border, valid">
-        <Form formKey={login} style={{ width: u(300) }}>
+        <Form formKey={login} className={styles.w300}>
           <CustomTextField
             hintText={tr("lbl_phone_number")}
             initialValue="12121212"
@@ -137,7 +136,7 @@ function Fields(): ReactNode {
         </Form>
       </Cell>
       <Cell note="no border, error shown">
-        <Form formKey={shown} style={{ width: u(300) }}>
+        <Form formKey={shown} className={styles.w300}>
           <CustomTextField
             hintText={tr("lbl_phone_number")}
             prefix={phone}
@@ -147,7 +146,7 @@ function Fields(): ReactNode {
         </Form>
       </Cell>
       <Cell note="chat field">
-        <div className={styles.chatBox} style={AppDecoration.chatTextField}>
+        <div className={styles.chatBox}>
           <CustomTextField
             hintText={tr("lbl_type_message")}
             contentPadding={{ left: u(16), right: u(16), top: 12, bottom: 12 }}
@@ -179,12 +178,13 @@ export function ControlsView(): ReactNode {
               <CustomAppBar
                 leadingWidth={u(177)}
                 leading={
-                  <div style={{ padding: `0 ${u(12)}` }}>
+                  <div className={styles.plate}>
                     <AppBarUserImage />
                   </div>
                 }
                 title={<CustomImageView imagePath={ImageConstant.imgLogo} width={u(116)} height={u(30)} />}
                 centerTitle
+                actionsClassName={styles.actions12}
                 actions={[
                   <CustomImageView
                     key="bell"
@@ -196,7 +196,6 @@ export function ControlsView(): ReactNode {
                     alt={tr("lbl_notification")}
                   />,
                   <CustomCoinsWidget key="coins" coins="2,812" />,
-                  <span key="gap" style={{ width: u(12) }} />,
                 ]}
               />
             </div>
@@ -204,7 +203,7 @@ export function ControlsView(): ReactNode {
               <CustomAppBar
                 leadingWidth={u(120)}
                 leading={
-                  <div style={{ display: "flex", alignItems: "center" }}>
+                  <div className={styles.leadingRow}>
                     <BackArrow onBack={tap} />
                     <AppBarTitle text={tr("lbl_store")} />
                   </div>
@@ -221,10 +220,8 @@ export function ControlsView(): ReactNode {
                   />
                 }
                 centerTitle
-                actions={[
-                  <CustomCoinsWidget key="coins" coins="2,812" />,
-                  <span key="gap" style={{ width: u(16) }} />,
-                ]}
+                actionsClassName={styles.actions16}
+                actions={[<CustomCoinsWidget key="coins" coins="2,812" />]}
               />
             </div>
           </Section>
@@ -294,7 +291,7 @@ export function ControlsView(): ReactNode {
                 borderRadius={8}
               />
             </Cell>
-            <div style={{ width: u(380) }}>
+            <div className={styles.w380}>
               <CustomSocialButton />
             </div>
           </Section>
@@ -309,12 +306,12 @@ export function ControlsView(): ReactNode {
 
           <Section title="PIN field">
             <Cell note="empty">
-              <div style={{ width: u(260) }} data-testid="pin-empty">
+              <div className={styles.w260} data-testid="pin-empty">
                 <CustomPinCodeTextField />
               </div>
             </Cell>
             <Cell note="filled">
-              <div style={{ width: u(260) }} data-testid="pin-filled">
+              <div className={styles.w260} data-testid="pin-filled">
                 <CustomPinCodeTextField initialCode="4821" />
               </div>
             </Cell>

@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, useState } from "react";
 import { Guard, kit, useController, useTr } from "@/core/kit";
 import { HomeController } from "@/presentation/home_screen/controller/home_controller";
 import { ControlsView } from "./controls_view";
+import styles from "./views.module.css";
 
 function Thrower(): ReactNode {
   throw new Error("boom from a broken widget");
@@ -11,8 +12,8 @@ function Thrower(): ReactNode {
 function ErrorDemo(): ReactNode {
   const [count, setCount] = useState(0);
   return (
-    <main style={{ padding: 16, display: "flex", gap: 16, height: "100%" }}>
-      <div style={{ width: 300, height: 120, border: "1px dashed currentColor" }} data-testid="broken-part">
+    <main className={styles.errorDemo}>
+      <div className={styles.brokenPart} data-testid="broken-part">
         <Guard>
           <Thrower />
         </Guard>
@@ -53,7 +54,7 @@ function LanguageSwitch(): ReactNode {
   const home = useController(HomeController);
   const tr = useTr();
   return (
-    <main style={{ padding: 24, display: "flex", gap: 16, alignItems: "center" }}>
+    <main className={styles.languageSwitch}>
       <span data-testid="label">{tr("lbl_login")}</span>
       <button type="button" data-testid="switch" onClick={() => void home.switchLanguage(!home.isEnglish)}>
         {tr("lbl_arabicEnglish")} {home.isEnglish ? "on" : "off"}
@@ -70,7 +71,7 @@ function UnderFps(): ReactNode {
       type="button"
       data-testid="under-fps"
       onClick={() => setCount((c) => c + 1)}
-      style={{ position: "absolute", top: 0, right: 0, width: 220, height: 90 }}
+      className={styles.underFps}
     >
       Tapped {count}
     </button>

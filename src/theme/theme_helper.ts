@@ -1,6 +1,6 @@
 import { PrefUtils } from "@/core/utils/pref_utils";
 import { Color } from "./color";
-import { LightCodeColors, paletteNames } from "./light_code_colors";
+import { LightCodeColors } from "./light_code_colors";
 import type { TextStyle } from "./text_style";
 
 export interface ColorScheme {
@@ -137,12 +137,4 @@ export function appTheme(): LightCodeColors {
 
 export function theme(): ThemeData {
   return new ThemeHelper()._getThemeData();
-}
-
-/** The palette as CSS custom properties (`--c-pink600`, ...), set once on the document. */
-export function paletteCssVariables(): Record<string, string> {
-  const colors = appTheme();
-  const vars: Record<string, string> = {};
-  for (const name of paletteNames) vars[`--c-${name}`] = colors[name].css;
-  return vars;
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { heartPatternPink, heartPatternWhite, ImageConstant } from "@/core/constant/image_contants";
 import { assetUrl } from "@/core/scene/image_loader";
-import { AppDecoration } from "@/theme/app_decoration";
 import styles from "./custom_background.module.css";
 import { CustomImageView } from "./custom_image_view";
 
@@ -22,14 +21,14 @@ export function CustomBackground(props: CustomBackgroundProps): ReactNode {
   return (
     <div className={props.className ? `${styles.background} ${props.className}` : styles.background}>
       <div
-        className={styles.gradient}
+        className={roundedCorners ? `${styles.gradient} ${styles.rounded}` : styles.gradient}
         data-part="gradient"
-        style={{ ...AppDecoration.backgroundGradiant, borderRadius: roundedCorners ? 20 : 0 }}
       />
       {!hideHeartPattern && (
         // The pattern's white and its pink hearts, each cut out of a layer of its colour rather than
         // shown as a picture: it is decoration, and browsers then do not take it for the screen's
         // main content.
+        // The masks are the build's own addresses of the two pictures.
         <div className={styles.pattern} data-part="pattern">
           <span className={styles.hearts} style={{ maskImage: `url("${assetUrl(heartPatternWhite)}")` }} />
           <span

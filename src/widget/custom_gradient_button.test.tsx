@@ -26,7 +26,7 @@ describe("CustomGradientButton", () => {
     [undefined, false],
     [false, false],
     [true, true],
-  ])("showImage %o shows the image and its gap: %s", (showImage, shown) => {
+  ])("showImage %o shows the image: %s", (showImage, shown) => {
     const { container } = render(
       <CustomGradientButton
         text="1500"
@@ -36,7 +36,6 @@ describe("CustomGradientButton", () => {
       />,
     );
     expect(container.querySelector("img") !== null).toBe(shown);
-    expect(part(container, "image-gap") !== null).toBe(shown);
   });
 
   it("runs its action on a tap", () => {

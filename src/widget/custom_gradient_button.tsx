@@ -1,9 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { u } from "@/core/utils/size_utils";
 import type { Color } from "@/theme/color";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
 import styles from "./custom_gradient_button.module.css";
 import { CustomImageView } from "./custom_image_view";
 import { GradientFill, GradientRing } from "./gradient_layers";
@@ -38,20 +35,15 @@ export interface CustomGradientButtonProps {
 
 /** The one push button of the interface: a glowing gradient pill with a thin gradient ring. */
 export function CustomGradientButton(props: CustomGradientButtonProps): ReactNode {
-  const c = appTheme();
   const { onTap, text, width, height } = props;
   const fillHeight = height ?? u(52);
   // The ring is 5 px smaller than the fill; without a height it is 45 units tall.
   const ringHeight = height === undefined ? u(45) : minus(height, 5);
   const radius = len(props.borderRadius ?? 14);
-  const gradient = props.gradientColors ?? [c.randomGradient1, c.randomGradient2];
-  const ring = props.borderGradientColors ?? [c.white.withOpacity(0.4), c.white.withOpacity(0.2)];
-  const shadow = props.shadowColor ?? c.pink600.withOpacity(0.3);
-  const label: CSSProperties = {
-    ...css(CustomTextStyles.ibmPlexSansArabicSemiBold),
-    fontSize: len(props.fontSize ?? u(16)),
-    color: (props.textColor ?? c.white).css,
-  };
+  // The caller's text size and colour; the module holds the defaults.
+  const label: CSSProperties = {};
+  if (props.fontSize !== undefined) label.fontSize = len(props.fontSize);
+  if (props.textColor !== undefined) label.color = props.textColor.css;
   const classes = [press.bare, styles.button];
   if (onTap) classes.push(press.pressable);
   if (props.className) classes.push(props.className);
@@ -65,26 +57,26 @@ export function CustomGradientButton(props: CustomGradientButtonProps): ReactNod
     >
       <GradientFill
         className={styles.fill}
-        colors={gradient}
-        glow={shadow}
+        colors={props.gradientColors}
+        glow={props.shadowColor}
         pressable={!!onTap}
         style={{ borderRadius: radius }}
       />
       <GradientRing
         className={styles.ring}
-        colors={ring}
+        colors={props.borderGradientColors}
         style={{ width: minus(width, 5), height: ringHeight, borderRadius: radius }}
       />
-      <span className={styles.row}>
+      <span
+        className={styles.row}
+        style={props.imageSpacing === undefined ? undefined : { gap: len(props.imageSpacing) }}
+      >
         {props.showImage === true && (
-          <>
-            <CustomImageView
-              imagePath={props.imagePath}
-              width={props.imageWidth ?? u(24)}
-              height={props.imageHeight ?? u(24)}
-            />
-            <span data-part="image-gap" style={{ width: len(props.imageSpacing ?? u(12)), flexShrink: 0 }} />
-          </>
+          <CustomImageView
+            imagePath={props.imagePath}
+            width={props.imageWidth ?? u(24)}
+            height={props.imageHeight ?? u(24)}
+          />
         )}
         <span className={styles.label} style={label}>
           {text}

@@ -1,9 +1,5 @@
 import type { ReactNode } from "react";
-import { u } from "@/core/utils/size_utils";
 import type { Color } from "@/theme/color";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
 import styles from "./custom_home_gradient_background.module.css";
 import { CustomImageView } from "./custom_image_view";
 import { GradientFill, GradientRing } from "./gradient_layers";
@@ -33,27 +29,21 @@ export interface CustomHomeGradientBackgroundProps {
 
 /** The large glowing card that stands for a game mode. */
 export function CustomHomeGradientBackground(props: CustomHomeGradientBackgroundProps): ReactNode {
-  const c = appTheme();
   const { onTap, isCornerLayout, title, imagePath } = props;
-  const titleStyle = css(CustomTextStyles.ibmPlexSansArabicSemiBold);
   const content = isCornerLayout ? (
     <span className={styles.corner}>
-      <span className={`${styles.title} ${styles.cornerTitle}`} style={titleStyle}>
-        {title}
-      </span>
+      <span className={`${styles.title} ${styles.cornerTitle}`}>{title}</span>
       <CustomImageView
         className={styles.cornerImage}
         imagePath={imagePath}
-        style={{ right: len(props.imageRightOffset ?? u(12)) }}
+        // The caller's offset; the module holds the default.
+        style={props.imageRightOffset === undefined ? undefined : { right: len(props.imageRightOffset) }}
       />
     </span>
   ) : (
     <span className={styles.column}>
       <CustomImageView imagePath={imagePath} />
-      <span style={{ height: u(4) }} />
-      <span className={styles.title} style={titleStyle}>
-        {title}
-      </span>
+      <span className={styles.title}>{title}</span>
     </span>
   );
   const body = (
@@ -67,7 +57,6 @@ export function CustomHomeGradientBackground(props: CustomHomeGradientBackground
       />
       <GradientRing
         className={styles.ring}
-        colors={[c.white.withOpacity(0.4), c.white.withOpacity(0.2)]}
         style={{ width: len(props.borderWidth), height: len(props.borderHeight) }}
       />
       {content}

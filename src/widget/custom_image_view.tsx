@@ -4,7 +4,6 @@ import { IMAGE_MODERN_SOURCES } from "@/core/constant/image_modern";
 import { IMAGE_NATURAL_SIZES } from "@/core/constant/image_sizes";
 import { assetUrl, imageLoadTimeoutMs } from "@/core/scene/image_loader";
 import type { Color } from "@/theme/color";
-import { ExtraColors } from "@/theme/extra_colors";
 import styles from "./custom_image_view.module.css";
 import { ImageType, imageType } from "./image_type";
 import { type Insets, insets, type Length, len, type Radii, radii, times } from "./length";
@@ -192,14 +191,10 @@ function NetworkImage(props: {
     );
   }
   const loading = state === "loading";
-  const placeholderColors = {
-    "--placeholder-track": ExtraColors.grey100.css,
-    "--placeholder-bar": ExtraColors.grey200.css,
-  } as CSSProperties;
   return (
     <>
       {loading && (
-        <span className={styles.placeholder} style={placeholderColors} data-testid="image-placeholder">
+        <span className={styles.placeholder} data-testid="image-placeholder">
           <span className={styles.track}>
             <span className={styles.bar} />
           </span>

@@ -1,8 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
 import { u } from "@/core/utils/size_utils";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
 import { CustomImageView } from "./custom_image_view";
 import styles from "./custom_menu_icon.module.css";
 import { type Length, len } from "./length";
@@ -25,18 +22,17 @@ export interface CustomMenuIconProps {
 
 /** The round glowing icon button, with an optional label beside it. */
 export function CustomMenuIcon(props: CustomMenuIconProps): ReactNode {
-  const c = appTheme();
   const { onTap, showLabel, label } = props;
-  const vars = {
-    "--menu-fill": c.white.withOpacity(0.2).css,
-    "--menu-glow": c.white.withOpacity(0.15).css,
-  } as CSSProperties;
+  // The caller's size; the module holds the default.
+  const size: CSSProperties = {};
+  if (props.width !== undefined) size.width = len(props.width);
+  if (props.height !== undefined) size.height = len(props.height);
   const body = (
     <>
       <span
         className={props.showBorder ? `${styles.circle} ${styles.ring}` : styles.circle}
         data-part="circle"
-        style={{ ...vars, width: len(props.width ?? u(44)), height: len(props.height ?? u(44)) }}
+        style={size}
       >
         {onTap && <span className={press.ink} />}
         <CustomImageView
@@ -48,12 +44,9 @@ export function CustomMenuIcon(props: CustomMenuIconProps): ReactNode {
         />
       </span>
       {showLabel && (
-        <>
-          <span className={styles.gap} data-part="label-gap" />
-          <span className={styles.label} style={css(CustomTextStyles.ibmPlexSansArabic500)} data-part="label">
-            {label ?? ""}
-          </span>
-        </>
+        <span className={styles.label} data-part="label">
+          {label ?? ""}
+        </span>
       )}
     </>
   );

@@ -33,28 +33,15 @@ describe("CustomPlayer", () => {
     expect(document.querySelector('[data-part="level"]')?.textContent ?? null).toBe(line);
   });
 
-  it.each([
-    [true, "rgba(34, 34, 86"],
-    [false, "rgba(213, 51, 110"],
-  ])("own side %s: framed in %s", (isOwnSide, frame) => {
-    const { container } = render(<CustomPlayer {...base} isOwnSide={isOwnSide} />);
-    const tile = container.firstElementChild as HTMLElement;
-    expect(tile.dataset.look).toBe("framed");
-    expect(tile.style.getPropertyValue("--tile-frame")).toContain(frame);
-  });
-
-  it("on the own side the dotted look replaces the frame and the name stays white", () => {
-    const { container } = render(<CustomPlayer {...base} isDotted name="Invite Friends" />);
-    const tile = container.firstElementChild as HTMLElement;
-    expect(tile.dataset.look).toBe("dotted");
-    expect(tile.className).not.toContain("framed");
-    expect(tile.querySelector('[data-part="dotted-outline"]')).not.toBeNull();
-    expect(screen.getByText("Invite Friends").style.color).toMatch(/rgba?\(255, 255, 255/);
-  });
-
-  it("the other side's name is pink", () => {
-    render(<CustomPlayer {...base} isOwnSide={false} name="Finding.." />);
-    expect(screen.getByText("Finding..").style.color).toMatch(/rgba?\(213, 51, 110/);
+  it("is framed, or dotted with its outline instead of the frame", () => {
+    const { container, rerender } = render(<CustomPlayer {...base} />);
+    const tile = () => container.firstElementChild as HTMLElement;
+    expect(tile().dataset.look).toBe("framed");
+    expect(tile().querySelector('[data-part="dotted-outline"]')).toBeNull();
+    rerender(<CustomPlayer {...base} isDotted name="Invite Friends" />);
+    expect(tile().dataset.look).toBe("dotted");
+    expect(tile().className).not.toContain("framed");
+    expect(tile().querySelector('[data-part="dotted-outline"]')).not.toBeNull();
   });
 
   it("a tile with an action is a button; without one it reacts to nothing", () => {

@@ -1,10 +1,7 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useTr } from "@/core/kit";
 import { containsHttps } from "@/core/utils/extension/extension";
 import { u } from "@/core/utils/size_utils";
-import { CustomTextStyles, tajawal } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme, theme } from "@/theme/theme_helper";
 import { CustomImageView } from "./custom_image_view";
 import styles from "./custom_player.module.css";
 import press from "./press.module.css";
@@ -50,18 +47,15 @@ function _buildDottedPlayer(props: CustomPlayerProps): ReactNode {
 
 /** The tile's box, tappable when there is an action (without ink, as the tile has none). */
 function Tile(p: { props: CustomPlayerProps; look: "framed" | "dotted"; children: ReactNode }): ReactNode {
-  const c = appTheme();
   const { isOwnSide, onTap } = p.props;
-  const style = {
-    "--tile-fill": c.black900.withOpacity(0.3).css,
-    "--tile-frame": (isOwnSide ? c.darkBlue : c.pink600).css,
-    width: u(106),
-    height: u(p.look === "dotted" ? 113 : 118),
-  } as CSSProperties;
-  const className = [styles.tile, p.look === "dotted" ? styles.dotted : styles.framed];
+  const className = [
+    styles.tile,
+    p.look === "dotted" ? styles.dotted : styles.framed,
+    isOwnSide ? styles.own : styles.other,
+  ];
   if (!onTap) {
     return (
-      <div className={className.join(" ")} style={style} data-look={p.look}>
+      <div className={className.join(" ")} data-look={p.look}>
         {p.children}
       </div>
     );
@@ -70,7 +64,6 @@ function Tile(p: { props: CustomPlayerProps; look: "framed" | "dotted"; children
     <button
       type="button"
       className={[press.bare, press.quiet, ...className].join(" ")}
-      style={style}
       data-look={p.look}
       onClick={onTap}
     >
@@ -85,29 +78,15 @@ function _buildPlayer(props: CustomPlayerProps): ReactNode {
 
 function PlayerColumn(props: CustomPlayerProps): ReactNode {
   const tr = useTr();
-  const c = appTheme();
   const ringed = containsHttps(props.imagePath);
-  const nameStyle = css({
-    ...tajawal(theme().textTheme.titleMedium),
-    fontWeight: 700,
-    fontSize: 11,
-    color: props.isOwnSide ? c.white : c.pink600,
-  });
   return (
     <span className={styles.player}>
       <span className={ringed ? `${styles.picture} ${styles.ringed}` : styles.picture} data-part="picture">
         <CustomImageView imagePath={props.imagePath} width={u(48)} height={u(48)} fit="cover" radius={100} />
       </span>
-      <span style={{ height: u(4), flexShrink: 0 }} />
-      <span className={styles.name} style={nameStyle}>
-        {props.name}
-      </span>
+      <span className={styles.name}>{props.name}</span>
       {props.level ? (
-        <span
-          className={styles.level}
-          style={css(CustomTextStyles.titleSmallTajawalGray400)}
-          data-part="level"
-        >
+        <span className={styles.level} data-part="level">
           {`${tr("lbl_level")} ${props.level}`}
         </span>
       ) : null}

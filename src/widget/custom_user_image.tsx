@@ -1,9 +1,6 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { u } from "@/core/utils/size_utils";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
 import { CustomImageView } from "./custom_image_view";
 import styles from "./custom_user_image.module.css";
 import { type Length, len } from "./length";
@@ -33,31 +30,22 @@ export interface UserProfileImageProps {
 
 /** A framed avatar with its level on a badge. */
 export function UserProfileImage(props: UserProfileImageProps): ReactNode {
-  const c = appTheme();
   const radius = len(props.radius);
-  // The level sits lower when the caller sets the spacing itself.
-  const levelBottom = props.bottomSpacing === undefined ? u(4) : u(2);
+  // The caller's sizes; the module holds the defaults.
+  const box: CSSProperties = { borderRadius: radius };
+  if (props.width !== undefined) box.width = len(props.width);
+  if (props.height !== undefined) box.height = len(props.height);
+  if (props.bottomSpacing !== undefined) box.marginBottom = len(props.bottomSpacing);
   return (
     <span className={styles.stack} data-part="user-image">
-      <span
-        className={styles.avatar}
-        data-part="avatar-box"
-        style={{
-          width: len(props.width ?? u(87)),
-          height: len(props.height ?? u(87)),
-          marginBottom: len(props.bottomSpacing ?? u(16)),
-          borderRadius: radius,
-          // Two hard shadows at the same offset; the black one is drawn over the white one.
-          boxShadow: `3px 4px 0 0 ${c.black900.withOpacity(0.25).css}, 3px 4px 0 0 ${c.white.withOpacity(0.6).css}`,
-        }}
-      >
+      <span className={styles.avatar} data-part="avatar-box" style={box}>
         <CustomImageView
           imagePath={props.imageUrl}
           width={props.imageWidth ?? u(72)}
           height={props.imageHeight ?? u(72)}
           fit="cover"
           radius={radius}
-          border={{ width: 4, color: c.white }}
+          className={styles.picture}
           alt={props.alt}
         />
       </span>
@@ -68,14 +56,11 @@ export function UserProfileImage(props: UserProfileImageProps): ReactNode {
         height={props.badgeHeight ?? u(32)}
         fit="cover"
       />
+      {/* The level sits lower when the caller sets the spacing itself. */}
       <span
-        className={styles.level}
+        className={props.bottomSpacing === undefined ? styles.level : `${styles.level} ${styles.lower}`}
         data-part="level"
-        style={{
-          ...css(CustomTextStyles.ibmPlexSansArabicSemiBold),
-          fontSize: len(props.levelFontSize ?? u(16)),
-          bottom: levelBottom,
-        }}
+        style={props.levelFontSize === undefined ? undefined : { fontSize: len(props.levelFontSize) }}
       >
         {props.level}
       </span>

@@ -1,7 +1,8 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
 import type { Observable } from "@/core/kit";
 import { FpsMonitor, fpsText } from "@/core/utils/fps_monitor";
 import { appTheme } from "@/theme/theme_helper";
+import styles from "./fps_readout.module.css";
 
 /** How a canvas read-out draws: a rounded box behind the text, against the canvas's right edge. */
 export interface CanvasTextLook {
@@ -101,16 +102,6 @@ export const fpsReadoutLook = (backgroundOpacity: number): CanvasTextLook => ({
   radius: 6,
 });
 
-const canvasStyle: CSSProperties = {
-  position: "absolute",
-  top: 8,
-  right: 8,
-  width: 96,
-  height: 24,
-  display: "block",
-  pointerEvents: "none",
-};
-
 /** The read-out; touches pass through it, and its text changes never go through React. */
 export function FpsOverlay(): ReactNode {
   const monitor = FpsMonitor.instance;
@@ -118,12 +109,8 @@ export function FpsOverlay(): ReactNode {
   const shown = useMemo(() => fpsReadoutLook(0xaa / 255), []);
   const canvas = useLiveCanvasText(monitor.fps, fpsText, shown);
   return (
-    <div
-      className="fps-overlay"
-      aria-hidden
-      style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
-    >
-      <canvas ref={canvas} data-testid="fps-overlay" width={96} height={24} style={canvasStyle} />
+    <div className={`fps-overlay ${styles.overlay}`} aria-hidden>
+      <canvas ref={canvas} className={styles.canvas} data-testid="fps-overlay" width={96} height={24} />
     </div>
   );
 }

@@ -92,7 +92,7 @@ export function NavigatorView(props: { kit?: AppKit; loading?: ReactNode; backHo
   const { backHost } = props;
   useEffect(() => installBackHandling(nav, backHost), [nav, backHost]);
   return (
-    <div className="kit-navigator" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div className="kit-navigator">
       {stack.map((entry, i) => (
         <RouteView
           key={entry.key}

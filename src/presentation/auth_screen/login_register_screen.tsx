@@ -2,12 +2,8 @@ import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { useController, useObservable, useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomImageView } from "@/widget/custom_image_view";
-import { useIsRtl } from "@/widget/direction";
 import press from "@/widget/press.module.css";
 import { CustomToggleTab } from "@/widget/toggle_swich/custom_toggle_tab";
 import { AuthController } from "./controller/auth_controller";
@@ -16,20 +12,11 @@ import { LoginTab } from "./widget/login_tab";
 import { RegisterTab } from "./widget/register_tab";
 
 function ForwardArrow(): ReactNode {
-  const rtl = useIsRtl();
-  const c = appTheme();
   return (
-    <svg
-      width={u(12)}
-      height={u(12)}
-      viewBox="0 0 12 12"
-      aria-hidden="true"
-      style={{ transform: rtl ? "scaleX(-1)" : undefined, flex: "none" }}
-    >
+    <svg width={u(12)} height={u(12)} viewBox="0 0 12 12" aria-hidden="true" className={styles.arrow}>
       <path
         d="M4 1.5 8.5 6 4 10.5"
         fill="none"
-        stroke={c.white.withOpacity(0.8).css}
         strokeWidth="1.6"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -53,8 +40,7 @@ function _buildHeaderSection(controller: AuthController, tr: (k: string) => stri
         data-testid="guest-link"
         onClick={() => controller.onContinueAsGuestPressed()}
       >
-        <span style={css(CustomTextStyles.ibmPlexSansArabic500)}>{tr("msg_continue_as_guest")}</span>
-        <span className={styles.gap6} />
+        <span className={styles.guestText}>{tr("msg_continue_as_guest")}</span>
         <ForwardArrow />
       </button>
     </div>
@@ -95,7 +81,6 @@ export function LoginRegisterScreen(): ReactNode {
           controller.update();
         }}
       />
-      <div className={styles.gap4} />
       <AnimatedTabContent controller={controller} />
     </div>
   );
@@ -117,7 +102,6 @@ export function LoginRegisterScreen(): ReactNode {
       <CustomBackground>
         <div className={styles.scroll}>
           <div className={styles.column}>
-            <div className={styles.gap12} />
             {_buildHeaderSection(controller, tr)}
             {_buildMainContainer}
           </div>

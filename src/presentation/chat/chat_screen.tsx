@@ -2,10 +2,6 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { kit, useController, useTr } from "@/core/kit";
 import { h, u } from "@/core/utils/size_utils";
 import { sampleChat } from "@/data/sample_data";
-import { AppDecoration } from "@/theme/app_decoration";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomTextField } from "@/widget/text_field/custom_text_field";
@@ -21,30 +17,21 @@ function MessageRow(props: {
   height?: number;
   prototype?: boolean;
 }): ReactNode {
-  const c = appTheme();
   const mine = props.message.senderId === ownId;
   return (
     <div
       className={`${styles.row} ${mine ? styles.mine : styles.theirs}`}
+      // Only the rows in view are built, each placed where its position in the list puts it.
       style={props.top === undefined ? undefined : { top: props.top, height: props.height }}
       data-testid={props.prototype ? undefined : "chat-row"}
       data-mine={mine}
       aria-hidden={props.prototype}
     >
       <div className={styles.message} dir={kit.isRtl ? "rtl" : "ltr"}>
-        <div
-          className={styles.bubble}
-          dir="auto"
-          style={{
-            // The prototype in the same units as every row, so its height is theirs.
-            ...css({ ...CustomTextStyles.ibmPlexSansArabicRegular, fontSize: 12 }),
-            background: (mine ? c.pink600 : c.black900).withOpacity(0.22).css,
-            borderRadius: mine ? "24px 24px 0 24px" : "24px 24px 24px 0",
-          }}
-        >
+        <div className={styles.bubble} dir="auto">
           {props.message.message}
         </div>
-        <span className={styles.time} dir="ltr" style={{ fontSize: u(10), color: c.gray4.css }}>
+        <span className={styles.time} dir="ltr">
           {sampleTime}
         </span>
       </div>
@@ -149,6 +136,7 @@ function MessageList(props: { messages: readonly ChatMessage[]; label: string })
       <div ref={prototype} className={styles.prototype}>
         <MessageRow message={{ senderId: ownId, message: "prototype" }} prototype />
       </div>
+      {/* As tall as every message together: the scroll range without building every row. */}
       <div className={styles.content} style={{ height: content }}>
         {rows}
       </div>
@@ -180,7 +168,6 @@ function useKeyboardInset(): number {
 export function ChatScreen(props: { onBack?: () => void }): ReactNode {
   const tr = useTr();
   const chat = useController(ChatController);
-  const c = appTheme();
   // The input row stays above the keyboard: the panel shrinks by what the keyboard covers.
   const keyboard = useKeyboardInset();
   // Its host's panel is named "Chat" already: a second landmark of the same name would only repeat it.
@@ -196,26 +183,16 @@ export function ChatScreen(props: { onBack?: () => void }): ReactNode {
           <div className={styles.titleColumn}>
             <AppBarTitle text={partner.name} />
             <div className={styles.status}>
-              <span style={css({ ...CustomTextStyles.ibmPlexSansArabic500, fontSize: 11 })}>
-                {`${tr("lbl_level")} ${partner.level} `}
-              </span>
+              <span className={styles.statusText}>{`${tr("lbl_level")} ${partner.level} `}</span>
               <span className={styles.dot} />
-              <span
-                style={{
-                  ...css({ ...CustomTextStyles.ibmPlexSansArabic500, fontSize: 11 }),
-                  color: c.green.css,
-                }}
-              >
-                {tr("lbl_online")}
-              </span>
+              <span className={`${styles.statusText} ${styles.online}`}>{tr("lbl_online")}</span>
             </div>
           </div>
         }
       />
-      <div className={styles.gap8} />
       <MessageList messages={chat.messages} label={tr("lbl_chat")} />
       <div className={styles.inputRow}>
-        <div className={styles.field} style={AppDecoration.chatTextField}>
+        <div className={styles.field}>
           <CustomTextField
             hintText={tr("lbl_type_message")}
             ariaLabel={tr("lbl_type_message")}

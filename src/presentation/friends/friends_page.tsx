@@ -16,6 +16,7 @@ export function FriendsPage(props: { onBack?: () => void }): ReactNode {
     <CustomAppBar
       onBack={props.onBack}
       title={<AppBarTitle text={tr("lbl_friends")} />}
+      actionsClassName={styles.actions}
       actions={[
         <CustomGradientButton
           key="invite"
@@ -25,7 +26,6 @@ export function FriendsPage(props: { onBack?: () => void }): ReactNode {
           borderRadius={u(6)}
           onTap={() => {}}
         />,
-        <span key="gap" style={{ width: 12, flex: "none" }} />,
       ]}
     />
   );

@@ -93,7 +93,6 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
           isCornerLayout
           onTap={playMode(GameEnum.private_game)}
         />
-        <span style={{ width: 12, flex: "none" }} />
         <CustomHomeGradientBackground
           title={tr("lbl_weekly_tournament")}
           imagePath={ImageConstant.imgCup}
@@ -107,7 +106,6 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
           imageRightOffset={-15}
         />
       </div>
-      <div style={{ height: u(12), flex: "none" }} />
       <CustomHomeGradientBackground
         title={tr("lbl_random_matchMaking")}
         imagePath={ImageConstant.imgRandomCard}
@@ -127,7 +125,6 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
   const _buildHome = (
     <div className={styles.home} inert={open}>
       {_buildAppBar}
-      <div style={{ height: u(4), flex: "none" }} />
       <div className={styles.row}>
         {_buildMenu}
         {_buildGamingSection}

@@ -8,9 +8,6 @@ import { sampleAvatarUrl } from "@/data/avatar";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { sampleOwnSeat } from "@/data/sample_data";
 import { NotificationScreen } from "@/presentation/notification/notification_screen";
-import { CustomTextStyles, tajawal } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme, theme } from "@/theme/theme_helper";
 import { LobbyAppBar } from "@/widget/app_bar/lobby_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";
@@ -20,16 +17,12 @@ import { usePanel } from "@/widget/panel/use_panel";
 import { MatchMakingController } from "./controller/match_making_controller";
 import styles from "./match_making_screen.module.css";
 
-function heading(weight: number, size?: number, color = appTheme().pink600) {
-  return css({ ...tajawal(theme().textTheme.titleMedium), fontWeight: weight, fontSize: size, color });
-}
-
 /** The two sides with "Vs" between them. */
 function _buildTeam(solo: boolean, tr: (k: string) => string): ReactNode {
   return (
     <div className={styles.team}>
       {_buildYou(solo, tr)}
-      <span className={styles.vs} style={heading(700, 48)} lang="en">
+      <span className={styles.vs} lang="en">
         {tr("lbl_vs")}
       </span>
       {_buildOpponent(solo, tr)}
@@ -40,10 +33,7 @@ function _buildTeam(solo: boolean, tr: (k: string) => string): ReactNode {
 function _buildYou(solo: boolean, tr: (k: string) => string): ReactNode {
   return (
     <div className={styles.side} data-testid="own-side">
-      <h3 className={styles.text} style={heading(700, undefined, appTheme().gray400)}>
-        {tr("lbl_you")}
-      </h3>
-      <div style={{ height: u(12), flex: "none" }} />
+      <h3 className={`${styles.text} ${styles.sideTitle}`}>{tr("lbl_you")}</h3>
       <div className={styles.seats}>
         <CustomPlayer
           name={sampleOwnSeat.name}
@@ -78,10 +68,7 @@ function _buildOpponent(solo: boolean, tr: (k: string) => string): ReactNode {
   );
   return (
     <div className={styles.side} data-testid="opponent-side">
-      <h3 className={styles.text} style={heading(700, undefined, appTheme().gray400)}>
-        {tr("lbl_opponent")}
-      </h3>
-      <div style={{ height: u(12), flex: "none" }} />
+      <h3 className={`${styles.text} ${styles.sideTitle}`}>{tr("lbl_opponent")}</h3>
       <div className={styles.seats}>{solo ? seat("a") : [seat("a"), seat("b")]}</div>
     </div>
   );
@@ -104,24 +91,18 @@ export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): 
 
   const _buildRandomMatch = (
     <>
-      <h2 className={styles.text} style={heading(700, 20)} data-testid="mm-heading">
+      <h2 className={`${styles.text} ${styles.heading}`} data-testid="mm-heading">
         {tr(gameType === GameEnum.private_game ? "lbl_privateGame" : "lbl_randomMatchmaking")}
       </h2>
-      <p className={styles.text} style={css({ ...CustomTextStyles.titleSmallTajawalGray400, fontSize: 14 })}>
-        {tr("lbl_search_player")}
-      </p>
+      <p className={`${styles.text} ${styles.subtitle}`}>{tr("lbl_search_player")}</p>
     </>
   );
 
   const _buildMatchMaking = (
     <div className={styles.content} inert={open}>
-      <div style={{ height: u(4), flex: "none" }} />
       {_buildAppBar}
-      <div style={{ height: u(6), flex: "none" }} />
       {_buildRandomMatch}
-      <div style={{ height: u(16), flex: "none" }} />
       {_buildTeam(solo, tr)}
-      <div style={{ height: u(14), flex: "none" }} />
       <CustomGradientButton
         text={tr("lbl_cancel")}
         width={u(130)}

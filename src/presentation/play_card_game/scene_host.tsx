@@ -4,7 +4,6 @@ import { mappingFromRect, type SceneRoot } from "@/core/scene";
 import { assetUrl } from "@/core/scene/image_loader";
 import { exposeScene, markTableDrawn } from "@/core/scene/instrumentation";
 import { isRotated } from "@/services/orientation/orientation";
-import { AppDecoration } from "@/theme/app_decoration";
 import styles from "./scene_host.module.css";
 import { sceneResolutionCap } from "./table_renderer";
 
@@ -80,7 +79,7 @@ export function SceneHost(props: {
   return (
     <div className={styles.host} data-testid="scene-host" data-loaded={loaded}>
       {loaded && (
-        <div className={styles.background} style={AppDecoration.backgroundGradiant}>
+        <div className={styles.background}>
           <img className={styles.heart} src={assetUrl(ImageConstant.imgHeartBg)} alt="" draggable={false} />
         </div>
       )}

@@ -6,9 +6,7 @@ import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { sampleCoins } from "@/data/sample_data";
-import { CustomTextStyles, tajawal } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme, theme } from "@/theme/theme_helper";
+import { appTheme } from "@/theme/theme_helper";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomCoinsWidget } from "@/widget/coins/custom_coins_widget";
@@ -42,31 +40,13 @@ export function ProfilesScreen(props: { playGameLocalMd: PlayGameLocalMd }): Rea
                 )}
               />
             }
-            actions={[
-              <CustomCoinsWidget key="coins" coins={sampleCoins} />,
-              <span key="gap" style={{ width: u(12), flex: "none" }} />,
-            ]}
+            actionsClassName={styles.actions}
+            actions={[<CustomCoinsWidget key="coins" coins={sampleCoins} />]}
           />
         </div>
         <div className={styles.body}>
-          <h2
-            className={styles.text}
-            style={css({
-              ...tajawal(theme().textTheme.titleMedium),
-              fontWeight: 700,
-              fontSize: 20,
-              color: c.pink600,
-            })}
-          >
-            {tr("lbl_randomMatchmaking")}
-          </h2>
-          <p
-            className={styles.text}
-            style={css({ ...CustomTextStyles.titleSmallTajawalGray400, fontSize: 14 })}
-          >
-            {tr("lbl_choose_who_play")}
-          </p>
-          <div style={{ height: u(34), flex: "none" }} />
+          <h2 className={`${styles.text} ${styles.title}`}>{tr("lbl_randomMatchmaking")}</h2>
+          <p className={`${styles.text} ${styles.subtitle}`}>{tr("lbl_choose_who_play")}</p>
           <div className={styles.cards}>
             <CustomHomeGradientBackground
               {...card}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useId } from "react";
+import { type ReactNode, useId } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
 import { useController, useTr } from "@/core/kit";
@@ -6,8 +6,6 @@ import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";
 import { sampleCoins, scoreboardRows } from "@/data/sample_data";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
 import { AppBarUserImage } from "@/widget/app_bar/app_bar_user_image";
 import { BellAction } from "@/widget/app_bar/bell_action";
@@ -19,10 +17,6 @@ import { CustomImageView } from "@/widget/custom_image_view";
 import { ScoreBoardController } from "./controller/score_board_controller";
 import styles from "./scoreboard_screen.module.css";
 import { ScoreBoardWidget } from "./widget/score_board_widget";
-
-function Gap(props: { h: number }): ReactNode {
-  return <span style={{ display: "block", height: u(props.h), flexShrink: 0 }} />;
-}
 
 /** The result page after a game: the cup, the ranking and the way back. */
 export function ScoreboardScreen(): ReactNode {
@@ -42,34 +36,29 @@ export function ScoreboardScreen(): ReactNode {
           </span>
         }
         centerTitle
-        actions={[
-          <BellAction key="bell" />,
-          <CustomCoinsWidget key="coins" coins={sampleCoins} />,
-          <span key="gap" style={{ width: u(12) }} />,
-        ]}
+        actionsClassName={styles.actions}
+        actions={[<BellAction key="bell" />, <CustomCoinsWidget key="coins" coins={sampleCoins} />]}
       />
     </div>
   );
-
-  const panelVars = {
-    "--panel-fill": c.black900.withOpacity(0.08).css,
-    "--panel-shadow": c.black900.withOpacity(0.3).css,
-  } as CSSProperties;
 
   // The top bar and, over it, the content column.
   const _buildScoreBoard = (
     <div className={styles.stack}>
       {_buildAppBar}
       <div className={styles.content}>
-        <Gap h={28} />
-        <CustomImageView imagePath={ImageConstant.imgWinnerCup} width={u(68)} height={u(68)} />
-        <Gap h={20} />
-        <section className={styles.panel} style={panelVars} aria-labelledby={titleId}>
-          <h1 id={titleId} className={styles.title} style={css(CustomTextStyles.ibmPlexSansArabicSemiBold)}>
+        <CustomImageView
+          className={styles.cup}
+          imagePath={ImageConstant.imgWinnerCup}
+          width={u(68)}
+          height={u(68)}
+        />
+        <section className={styles.panel} aria-labelledby={titleId}>
+          <h1 id={titleId} className={styles.title}>
             {tr("lbl_scoreboard")}
           </h1>
-          {scoreboardRows.map((row, i) => (
-            <div key={row.id} style={{ width: "100%", marginTop: u(i === 0 ? 12 : 8) }}>
+          {scoreboardRows.map((row) => (
+            <div key={row.id} className={styles.rowSlot}>
               <ScoreBoardWidget
                 place={tr(row.placeKey)}
                 name={row.name}
@@ -81,7 +70,6 @@ export function ScoreboardScreen(): ReactNode {
             </div>
           ))}
         </section>
-        <Gap h={20} />
         <div className={styles.buttons}>
           <CustomGradientButton
             text={tr("lbl_another_game")}

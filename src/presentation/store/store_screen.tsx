@@ -54,11 +54,8 @@ export function StoreScreen(): ReactNode {
           </span>
         }
         title={_buildTabs}
-        actions={[
-          <BellAction key="bell" />,
-          <CustomCoinsWidget key="coins" coins={sampleCoins} />,
-          <span key="gap" style={{ width: u(16) }} />,
-        ]}
+        actionsClassName={styles.actions}
+        actions={[<BellAction key="bell" />, <CustomCoinsWidget key="coins" coins={sampleCoins} />]}
       />
     </div>
   );
@@ -128,7 +125,6 @@ export function StoreScreen(): ReactNode {
           onTapFourth={() => controller.updateCosmeticTabName(tr("lbl_cards"))}
         />
       </div>
-      <span style={{ height: u(24), flexShrink: 0 }} />
       {list === "banners" && _buildCosmeticsBoard()}
       {list === "frames" && _buildCosmeticsFrame()}
     </div>

@@ -1,13 +1,10 @@
-import { type CSSProperties, type ReactNode, useId } from "react";
+import { type ReactNode, useId } from "react";
 import { ImageConstant, pencilPath } from "@/core/constant/image_contants";
 import { useController, useTr } from "@/core/kit";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";
 import { profileSample } from "@/data/sample_data";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomImageView } from "@/widget/custom_image_view";
@@ -18,22 +15,14 @@ import { UserProfileController } from "./controller/user_profile_controller";
 import { selectedProfileTab, showsHistory } from "./profile_tabs";
 import styles from "./user_profile_screen.module.css";
 
-const medium12 = () => css({ ...CustomTextStyles.ibmPlexSansArabic500, fontSize: 12 });
-const bold16 = () => css({ ...CustomTextStyles.ibmPlexSansArabicSemiBold, fontWeight: 700, fontSize: 16 });
-
-function Gap(props: { h: number }): ReactNode {
-  return <span style={{ display: "block", height: u(props.h), flexShrink: 0 }} />;
-}
-
 /** The history tab's rows. */
 function _history(): ReactNode {
-  const c = appTheme();
   return (
     <ul className={`${styles.rows} ${styles.historyRows}`}>
       {profileSample.history.map((row) => (
         <li key={row.id} className={styles.row} data-testid="history-row">
           <span className={styles.start}>
-            <span className={styles.ring} style={{ border: `1px solid ${c.gray400.css}` }}>
+            <span className={styles.ring}>
               <CustomImageView
                 imagePath={sampleAvatarUrl()}
                 width={u(42)}
@@ -42,13 +31,9 @@ function _history(): ReactNode {
                 fit="cover"
               />
             </span>
-            <span className={styles.text} style={medium12()}>
-              {row.opponent}
-            </span>
+            <span className={`${styles.text} ${styles.medium}`}>{row.opponent}</span>
           </span>
-          <span className={styles.text} style={{ ...bold16(), color: c.green.css }}>
-            {row.result}
-          </span>
+          <span className={`${styles.text} ${styles.result}`}>{row.result}</span>
         </li>
       ))}
     </ul>
@@ -57,15 +42,12 @@ function _history(): ReactNode {
 
 /** The leaderboard tab's rows. */
 function _leaderBoard(): ReactNode {
-  const c = appTheme();
   return (
     <ul className={styles.rows}>
       {profileSample.leaderboard.map((row) => (
         <li key={row.id} className={styles.row} data-testid="leaderboard-row">
           <span className={styles.start}>
-            <span className={styles.text} style={medium12()}>
-              {row.place}
-            </span>
+            <span className={`${styles.text} ${styles.medium}`}>{row.place}</span>
             <span className={styles.ranked}>
               <CustomImageView
                 imagePath={sampleAvatarUrl()}
@@ -82,15 +64,11 @@ function _leaderBoard(): ReactNode {
               />
               <span className={styles.dot} />
             </span>
-            <span className={styles.text} style={medium12()}>
-              {row.name}
-            </span>
+            <span className={`${styles.text} ${styles.medium}`}>{row.name}</span>
           </span>
           <span className={styles.end}>
             <CustomImageView imagePath={ImageConstant.imgTrophyIcon} />
-            <span className={styles.text} style={{ ...bold16(), color: c.orangeDark.css }}>
-              {row.score}
-            </span>
+            <span className={`${styles.text} ${styles.score}`}>{row.score}</span>
           </span>
         </li>
       ))}
@@ -103,7 +81,6 @@ export function UserProfileScreen(): ReactNode {
   const controller = useController(UserProfileController);
   const tr = useTr();
   const nav = useVisitNavigation();
-  const c = appTheme();
   const panelId = useId();
   const rankId = useId();
   const history = tr("lbl_history");
@@ -116,50 +93,30 @@ export function UserProfileScreen(): ReactNode {
       <CustomAppBar
         centerTitle
         onBack={nav.back}
+        actionsClassName={styles.actions}
         actions={[
           <button
             key="edit"
             type="button"
             className={`${press.bare} ${press.quiet} ${styles.edit}`}
-            style={{ "--edit-fill": c.white.withOpacity(0.2).css } as CSSProperties}
             aria-label={tr("lbl_edit")}
             data-testid="edit-profile"
           >
             <CustomImageView imagePath={pencilPath} width={u(20)} height={u(20)} />
           </button>,
-          <span key="gap" style={{ width: u(12) }} />,
         ]}
       />
     </div>
   );
 
-  const listVars = {
-    "--row-fill": c.black900.withOpacity(0.25).css,
-    "--yellow": c.leaderBoardYellow.css,
-  } as CSSProperties;
-  const progressVars = {
-    "--track": c.white.withOpacity(0.26).css,
-    "--fill": c.pink600.css,
-  } as CSSProperties;
-
   const _buildUserLevel = (
     <div className={styles.level}>
-      <h1
-        className={styles.text}
-        style={css({ ...CustomTextStyles.titleMediumTajawal, fontWeight: 700, fontSize: 20 })}
-      >
-        {profileSample.name}
-      </h1>
-      <p
-        id={rankId}
-        className={styles.text}
-        style={css({ ...CustomTextStyles.titleMediumTajawal, fontWeight: 500, fontSize: 10 })}
-      >
+      <h1 className={`${styles.text} ${styles.name}`}>{profileSample.name}</h1>
+      <p id={rankId} className={`${styles.text} ${styles.rank}`}>
         {rank}
       </p>
       <div
         className={styles.bar225}
-        style={progressVars}
         role="progressbar"
         aria-labelledby={rankId}
         aria-valuemin={0}
@@ -167,6 +124,7 @@ export function UserProfileScreen(): ReactNode {
         aria-valuenow={Math.round(profileSample.progress * 100)}
       >
         <span className={styles.glow} />
+        {/* The player's own share of the level. */}
         <span className={styles.fill} style={{ width: `${profileSample.progress * 100}%` }} />
       </div>
     </div>
@@ -191,7 +149,6 @@ export function UserProfileScreen(): ReactNode {
         <div className={styles.safe}>
           {_buildAppBar}
           <div className={styles.content}>
-            <Gap h={6} />
             <UserProfileImage
               imageUrl={sampleAvatarUrl()}
               level={profileSample.badgeLevel}
@@ -199,7 +156,6 @@ export function UserProfileScreen(): ReactNode {
               alt={profileSample.name}
             />
             {_buildUserLevel}
-            <Gap h={8} />
             {_buildTabs}
             <div
               id={panelId}
@@ -208,7 +164,6 @@ export function UserProfileScreen(): ReactNode {
               aria-label={selected}
               // biome-ignore lint/a11y/noNoninteractiveTabindex: the box scrolls; keyboard users must reach it to scroll it
               tabIndex={0}
-              style={listVars}
               data-testid="profile-list"
             >
               {showsHistory(controller) ? _history() : _leaderBoard()}

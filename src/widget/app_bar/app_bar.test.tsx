@@ -41,10 +41,7 @@ describe("PowerBar", () => {
 });
 
 describe("CustomAppBar", () => {
-  it("without a height: a 51-unit toolbar inside a reserved 56 units", () => {
-    const { container } = render(<CustomAppBar />);
-    expect((container.firstElementChild as HTMLElement).style.height).toBe("calc(var(--u) * 56)");
-    expect(part("toolbar").style.height).toBe("calc(var(--u) * 51)");
+  it("reserves 56 units, or the height given", () => {
     expect(CustomAppBar.preferredSize().height).toBeCloseTo(h(56), 6);
     expect(CustomAppBar.preferredSize(40).height).toBe(40);
   });
@@ -65,15 +62,6 @@ describe("CustomAppBar", () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ["en", "rotate(0rad)"],
-    ["ar", "rotate(3.14rad)"],
-  ] as const)("in %s the arrow is turned by %s", (code, transform) => {
-    speak(code);
-    const { container } = render(<CustomAppBar />);
-    expect(container.querySelector<HTMLElement>('[data-image-type="png"]')!.style.transform).toBe(transform);
-  });
-
   it("a given leading view replaces the arrow", () => {
     render(
       <CustomAppBar leading={<span>plate</span>} title={<span>title</span>} actions={[<i key="a">x</i>]} />,
@@ -84,28 +72,6 @@ describe("CustomAppBar", () => {
 });
 
 describe("AppBarUserImage", () => {
-  it.each([
-    ["en", { left: "calc(var(--u) * 20)" }, { left: "calc(var(--u) * 49)" }],
-    ["ar", { right: "calc(var(--u) * 30)" }, { right: "calc(var(--u) * 53)" }],
-  ] as const)("in %s places the power frame and bar from the reading side", (code, frame, bar) => {
-    speak(code);
-    render(<AppBarUserImage />);
-    const f = part("power-frame").style;
-    const b = part("power-bar").style;
-    expect({ left: f.left || undefined, right: f.right || undefined }).toEqual({
-      left: undefined,
-      right: undefined,
-      ...frame,
-    });
-    expect({ left: b.left || undefined, right: b.right || undefined }).toEqual({
-      left: undefined,
-      right: undefined,
-      ...bar,
-    });
-    expect(f.bottom).toBe("calc(var(--u) * 12)");
-    expect(b.bottom).toBe("calc(var(--u) * 14)");
-  });
-
   it("shows the sample player with the secure sample avatar", () => {
     render(<AppBarUserImage />);
     expect(screen.getByRole("img", { name: "Ravid, Level 32" })).toBeInTheDocument();

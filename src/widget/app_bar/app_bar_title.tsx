@@ -1,12 +1,7 @@
 import type { ReactNode } from "react";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
+import styles from "./app_bar_title.module.css";
 
 /** The title text of a top bar. */
 export function AppBarTitle(props: { text: string }): ReactNode {
-  return (
-    <h1 style={{ ...css(CustomTextStyles.ibmPlexSansArabic500), margin: 0, whiteSpace: "nowrap" }}>
-      {props.text}
-    </h1>
-  );
+  return <h1 className={styles.title}>{props.text}</h1>;
 }

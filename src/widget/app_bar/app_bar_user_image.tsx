@@ -1,14 +1,11 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";
 import { samplePlate } from "@/data/sample_data";
 import type { Color } from "@/theme/color";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
 import { UserProfileImage } from "../custom_user_image";
-import { useIsRtl } from "../direction";
 import { type Length, len, times } from "../length";
 import styles from "./app_bar_user_image.module.css";
 
@@ -43,7 +40,7 @@ export function PowerBar(props: PowerBarProps): ReactNode {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
-      style={{ display: "block", width, height }}
+      style={{ width, height }}
     >
       <span className={styles.track} style={{ width, background: props.backgroundColor.css }} />
       <span
@@ -60,66 +57,20 @@ const { name: sampleName, level: sampleLevel, power: samplePower } = samplePlate
 /** The player plate of the lobby bars: avatar with level, name plate and power bar. */
 export function AppBarUserImage(): ReactNode {
   const tr = useTr();
-  const rtl = useIsRtl();
   const c = appTheme();
-  const r6 = "6px";
-  const r4 = "4px";
-  const vars = {
-    "--plate-fill": c.white.withOpacity(0.25).css,
-    "--plate-outline": c.white.css,
-  } as CSSProperties;
-  // Positions given from one side only are measured from that edge of the plate.
-  const frameSide: CSSProperties = rtl ? { right: u(30) } : { left: u(20) };
-  const barSide: CSSProperties = rtl ? { right: u(53) } : { left: u(49) };
   return (
     <span
       className={styles.plate}
-      style={vars}
       data-part="player-plate"
       role="img"
       aria-label={`${sampleName}, ${tr("lbl_level")} ${sampleLevel}`}
     >
-      <span
-        className={styles.layer}
-        data-part="underlay"
-        style={{
-          top: u(16),
-          insetInlineStart: 0,
-          width: u(135),
-          height: u(10),
-          background: c.black900.withOpacity(0.5).css,
-          borderRadius: `0 0 ${r6} 0`,
-        }}
-      />
-      <span
-        className={`${styles.panel} ${styles.namePlate}`}
-        data-part="name-plate"
-        style={{ borderRadius: rtl ? `${r6} 0 0 ${r6}` : `0 ${r6} ${r6} 0` }}
-      >
-        <span
-          className={styles.name}
-          style={css({
-            ...CustomTextStyles.titleMediumTajawal,
-            fontSize: 14,
-            fontWeight: 700,
-            color: c.white,
-          })}
-        >
-          {sampleName}
-        </span>
+      <span className={`${styles.layer} ${styles.underlay}`} data-part="underlay" />
+      <span className={`${styles.panel} ${styles.namePlate}`} data-part="name-plate">
+        <span className={styles.name}>{sampleName}</span>
       </span>
-      <span
-        className={`${styles.layer} ${styles.panel}`}
-        data-part="power-frame"
-        style={{
-          ...frameSide,
-          bottom: u(12),
-          width: u(82),
-          height: u(12),
-          borderRadius: rtl ? `0 0 0 ${r4}` : `0 0 ${r4} 0`,
-        }}
-      />
-      <span className={styles.layer} data-part="power-bar" style={{ ...barSide, bottom: u(14) }}>
+      <span className={`${styles.layer} ${styles.panel} ${styles.powerFrame}`} data-part="power-frame" />
+      <span className={`${styles.layer} ${styles.powerBar}`} data-part="power-bar">
         <PowerBar
           progress={samplePower}
           width={u(46)}

@@ -4,6 +4,7 @@ import { useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
 import { CustomImageView } from "@/widget/custom_image_view";
 import press from "@/widget/press.module.css";
+import styles from "./bell_action.module.css";
 
 /** The bell of the side rooms' bars: it answers a press but has no action in this version. */
 export function BellAction(): ReactNode {
@@ -11,8 +12,7 @@ export function BellAction(): ReactNode {
   return (
     <button
       type="button"
-      className={`${press.bare} ${press.quiet}`}
-      style={{ display: "flex", flexShrink: 0 }}
+      className={`${press.bare} ${press.quiet} ${styles.bell}`}
       aria-label={tr("lbl_notification")}
       data-testid="bell"
     >

@@ -1,9 +1,8 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { kit, useTr } from "@/core/kit";
 import { SizeUtils, u } from "@/core/utils/size_utils";
 import { CustomImageView } from "../custom_image_view";
-import { useIsRtl } from "../direction";
 import { type Length, len } from "../length";
 import press from "../press.module.css";
 import styles from "./custom_app_bar.module.css";
@@ -19,6 +18,8 @@ export interface CustomAppBarProps {
   centerTitle?: boolean;
   /** Trailing views, in reading order. */
   actions?: readonly ReactNode[];
+  /** The caller's class for the actions' row (its spacing from the end edge). */
+  actionsClassName?: string;
   /** What the default back arrow does; default: back one route. */
   onBack?: () => void;
 }
@@ -28,20 +29,29 @@ export function CustomAppBar(props: CustomAppBarProps): ReactNode {
   const { height, title, centerTitle = false, actions } = props;
   const leading = props.leading === undefined ? <BackArrow onBack={props.onBack} /> : props.leading;
   return (
-    <header className={styles.area} style={{ height: len(height ?? u(56)) }}>
+    // The sizes are the caller's; without them the module's defaults hold.
+    <header className={styles.area} style={sized("height", height)}>
       <div
         className={`${styles.toolbar} ${centerTitle ? styles.centered : styles.start}`}
-        style={{ height: len(height ?? u(51)) }}
+        style={sized("height", height)}
         data-part="toolbar"
       >
-        <div className={styles.leading} style={{ width: len(props.leadingWidth ?? u(56)) }}>
+        <div className={styles.leading} style={sized("width", props.leadingWidth)}>
           {leading}
         </div>
         <div className={styles.title}>{title}</div>
-        <div className={styles.actions}>{actions}</div>
+        <div
+          className={props.actionsClassName ? `${styles.actions} ${props.actionsClassName}` : styles.actions}
+        >
+          {actions}
+        </div>
       </div>
     </header>
   );
+}
+
+function sized(side: "width" | "height", v: Length | undefined): CSSProperties | undefined {
+  return v === undefined ? undefined : { [side]: len(v) };
 }
 
 /** The size a screen frame reserves for the bar: the screen width, and 56 units or `height`. */
@@ -56,7 +66,6 @@ CustomAppBar.preferredSize = (height?: number): { width: number; height: number 
  */
 export function BackArrow(props: { onBack?: () => void }): ReactNode {
   const tr = useTr();
-  const rtl = useIsRtl();
   const { onBack } = props;
   return (
     <button
@@ -70,7 +79,7 @@ export function BackArrow(props: { onBack?: () => void }): ReactNode {
         width={u(32)}
         height={u(32)}
         margin={{ left: u(12), right: u(12) }}
-        style={{ transform: `rotate(${rtl ? 3.14 : 0}rad)` }}
+        className={styles.backIcon}
       />
     </button>
   );

@@ -46,10 +46,10 @@ export function LobbyAppBar(props: { onBell: () => void; logoHeight: number }): 
         />
       }
       centerTitle
+      actionsClassName={styles.actions}
       actions={[
         <BellButton key="bell" onTap={props.onBell} />,
         <CustomCoinsWidget key="coins" coins={sampleCoins} />,
-        <span key="gap" style={{ width: u(12), flex: "none" }} />,
       ]}
     />
   );

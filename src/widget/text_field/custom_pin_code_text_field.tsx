@@ -1,9 +1,6 @@
 import { OTPInput, type SlotProps } from "input-otp";
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { useTr } from "@/core/kit";
-import { tajawal } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme, theme } from "@/theme/theme_helper";
 import styles from "./custom_pin_code_text_field.module.css";
 
 export interface CustomPinCodeTextFieldProps {
@@ -20,34 +17,16 @@ export interface CustomPinCodeTextFieldProps {
 
 const length = 4;
 
-interface CellTheme {
-  readonly text: CSSProperties;
-  readonly colors: CSSProperties;
-}
-
-function cellTheme(): CellTheme {
-  const c = appTheme();
-  return {
-    text: css({ ...tajawal(theme().textTheme.titleMedium), fontWeight: 700 }),
-    colors: {
-      "--pin-fill": c.black900.withOpacity(0.25).css,
-      "--pin-border": c.white.withOpacity(0.24).css,
-    } as CSSProperties,
-  };
-}
-
 /** The four-cell one-time-code input; typed characters are drawn as dots, never in clear. */
 export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps): ReactNode {
   const tr = useTr();
-  // Worked out once per control, not on every build.
-  const [look] = useState(cellTheme);
   const input = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState(() => (props.initialCode ?? "").slice(0, length));
   const { onChanged, onCompleted } = props;
   // The configured field; the control's whole view.
   const pinCodeTextFieldWidget = (
     // The code reads left to right in both languages.
-    <div className={styles.field} dir="ltr" style={{ ...look.text, ...look.colors }}>
+    <div className={styles.field} dir="ltr">
       <OTPInput
         ref={input}
         maxLength={length}

@@ -1,5 +1,4 @@
 import {
-  type CSSProperties,
   type HTMLAttributes,
   type ReactNode,
   useContext,
@@ -10,8 +9,6 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useTr } from "@/core/kit";
-import { css } from "@/theme/text_style";
-import { appTheme, theme } from "@/theme/theme_helper";
 import { type Insets, insets } from "../length";
 import styles from "./custom_text_field.module.css";
 import { FormContext, type Validator } from "./form";
@@ -91,28 +88,17 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
   }, [form]);
 
   const errorId = useId();
-  const c = appTheme();
-  const body = theme().textTheme.bodyMedium;
   const keyboard = keyboards[props.textInputType ?? "text"];
   const showOutline = props.showBorder === true || error !== null;
 
-  const boxStyle = {
-    "--field-fill": c.black900.withOpacity(0.1).css,
-    "--field-outline": c.white.withOpacity(0.2).css,
-    "--field-hint": c.white.withOpacity(0.5).css,
-  } as CSSProperties;
-  const inputStyle: CSSProperties = {
-    ...css({ ...body, fontSize: 16, color: c.white }),
-    padding: insets(props.contentPadding ?? { top: 12, bottom: 12 }),
-  };
-
   return (
-    <div className={props.className ? `${styles.box} ${props.className}` : styles.box} style={boxStyle}>
+    <div className={props.className ? `${styles.box} ${props.className}` : styles.box}>
       <div className={styles.decorator}>
         {props.prefix !== undefined && <span className={styles.prefix}>{props.prefix}</span>}
         <input
           className={styles.input}
-          style={inputStyle}
+          // The caller's inner spacing; the module holds the default.
+          style={props.contentPadding === undefined ? undefined : { padding: insets(props.contentPadding) }}
           name={props.name}
           type={keyboard.type}
           inputMode={keyboard.inputMode}
@@ -142,12 +128,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
         {showOutline && <span className={styles.outline} data-part="outline" />}
       </div>
       {error !== null && (
-        <p
-          id={errorId}
-          className={styles.error}
-          role="alert"
-          style={{ color: theme().colorScheme.error.css }}
-        >
+        <p id={errorId} className={styles.error} role="alert">
           {tr(error)}
         </p>
       )}

@@ -38,12 +38,12 @@ describe("CustomToggleTab", () => {
 
   it("highlights by label with the dark gradient in two segments and the pink one in four", () => {
     const two = renderTab({ selectedTab: "Login" }).segments[0];
-    expect(two.style.background).toMatch(/rgba?\(83, 83, 124/);
+    expect(two.className).toContain("dark");
     cleanup();
     const four = renderTab({ twoTabs: false, thirdTab: "C", fourthTab: "D", selectedTab: "C" });
     expect(four.selected).toEqual([false, false, true, false]);
-    expect(four.segments[2].style.background).toMatch(/rgba?\(223, 100, 144/);
-    expect(four.segments[0].style.background).toBe("");
+    expect(four.segments[2].className).toContain("pink");
+    expect(four.segments[0].className).not.toContain("selected");
   });
 
   it("in two segments ignores the third and fourth labels and actions", () => {

@@ -1,11 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import { fill, useTr } from "@/core/kit";
-import { u } from "@/core/utils/size_utils";
-import type { Color } from "@/theme/color";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
-import { linearGradient } from "../gradient";
 import { type Length, len } from "../length";
 import press from "../press.module.css";
 import styles from "./custom_toggle_tab.module.css";
@@ -41,7 +35,8 @@ export interface CustomToggleTabProps {
 interface Segment {
   label: string;
   onTap?: () => void;
-  gradient: readonly Color[];
+  /** The selected look: the dark or the pink gradient. */
+  gradient: "dark" | "pink";
 }
 
 /**
@@ -49,28 +44,22 @@ interface Segment {
  * with a new one after a tap.
  */
 export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
-  const c = appTheme();
   const tr = useTr();
-  const dark = [c.privateGameGradient1, c.privateGameGradient2];
-  const pink = [c.randomGradient1, c.randomGradient2];
-  const front = props.twoTabs ? dark : pink;
+  const front = props.twoTabs ? "dark" : "pink";
   const segments: Segment[] = [
     { label: props.firstTab, onTap: props.onTapFirst, gradient: front },
     { label: props.secondTab, onTap: props.onTapSecond, gradient: front },
   ];
   if (!props.twoTabs) {
     segments.push(
-      { label: props.thirdTab ?? "", onTap: props.onTapThird, gradient: pink },
-      { label: props.fourthTab ?? "", onTap: props.onTapFourth, gradient: pink },
+      { label: props.thirdTab ?? "", onTap: props.onTapThird, gradient: "pink" },
+      { label: props.fourthTab ?? "", onTap: props.onTapFourth, gradient: "pink" },
     );
   }
-  const labelStyle = css({ ...CustomTextStyles.ibmPlexSansArabicSemiBold, fontWeight: 600, fontSize: 14 });
-  const barStyle = {
-    width: len(props.width ?? u(400)),
-    height: len(props.height ?? u(52)),
-    "--tab-fill": c.white.withOpacity(0.1).css,
-    "--tab-outline": c.white.withOpacity(0.2).css,
-  } as CSSProperties;
+  // The caller's size; the module holds the default.
+  const barStyle: CSSProperties = {};
+  if (props.width !== undefined) barStyle.width = len(props.width);
+  if (props.height !== undefined) barStyle.height = len(props.height);
   const tabs = props.asTabs === true;
   const selectedAt = segments.map((s) => props.selectedTab !== undefined && s.label === props.selectedTab);
   // One tab stop for the whole tab list: the selected tab, else the first.
@@ -116,10 +105,13 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
             // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed positions and labels may repeat
             key={i}
             type="button"
-            className={[press.bare, press.pressable, styles.segment, selected ? styles.selected : ""].join(
-              " ",
-            )}
-            style={selected ? { background: linearGradient("to bottom", segment.gradient) } : undefined}
+            className={[
+              press.bare,
+              press.pressable,
+              styles.segment,
+              styles[segment.gradient],
+              selected ? styles.selected : "",
+            ].join(" ")}
             {...a11y}
             // A segment without a visible label is still named, by its place.
             aria-label={
@@ -130,9 +122,7 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
             onClick={() => segment.onTap?.()}
           >
             <span className={press.ink} />
-            <span className={styles.label} style={labelStyle}>
-              {segment.label}
-            </span>
+            <span className={styles.label}>{segment.label}</span>
           </button>
         );
       })}

@@ -3,9 +3,6 @@ import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
 import { kit } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme, theme } from "@/theme/theme_helper";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";
 import { CustomImageView } from "@/widget/custom_image_view";
 import type { FormKey } from "@/widget/text_field/form";
@@ -40,24 +37,11 @@ export function _buildContinueButton(formKey: FormKey, tr: (key: string) => stri
 
 /** A line, "OR LOG IN WITH", a line. */
 export function _buildDividerSection(tr: (key: string) => string): ReactNode {
-  const c = appTheme();
-  const line = { background: c.white.withOpacity(0.2).css };
   return (
     <div className={styles.divider}>
-      <span className={styles.line} style={line} />
-      <span
-        className={styles.dividerText}
-        style={css({
-          ...theme().textTheme.bodyMedium,
-          ...CustomTextStyles.ibmPlexSansArabic500,
-          fontSize: 12,
-          fontWeight: 500,
-          color: c.white.withOpacity(0.5),
-        })}
-      >
-        {tr("lbl_or_log_in_with")}
-      </span>
-      <span className={styles.line} style={line} />
+      <span className={styles.line} />
+      <span className={styles.dividerText}>{tr("lbl_or_log_in_with")}</span>
+      <span className={styles.line} />
     </div>
   );
 }

@@ -32,11 +32,8 @@ export function LoginTab(): ReactNode {
     <Form formKey={formKey} className={styles.form}>
       <div className={styles.column} data-testid="login-tab">
         {_buildPhoneInputSection}
-        <div className={styles.gap24} />
         {_buildContinueButton(formKey, tr)}
-        <div className={styles.gap24} />
         {_buildDividerSection(tr)}
-        <div className={styles.gap24} />
         <div className={styles.full}>
           <CustomSocialButton />
         </div>

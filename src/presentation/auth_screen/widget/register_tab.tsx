@@ -31,17 +31,13 @@ export function RegisterTab(): ReactNode {
 
   return (
     <Form formKey={formKey} className={styles.form}>
-      <div className={styles.column} data-testid="register-tab">
+      <div className={`${styles.column} ${styles.registerColumn}`} data-testid="register-tab">
         {_buildPhoneInputSection}
-        <div className={styles.gap24} />
         {_buildContinueButton(formKey, tr)}
-        <div className={styles.gap24} />
         {_buildDividerSection(tr)}
-        <div className={styles.gap24} />
         <div className={styles.full}>
           <CustomSocialButton />
         </div>
-        <div className={styles.gap20} />
       </div>
     </Form>
   );

@@ -2,8 +2,6 @@ import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
 import { appTheme } from "@/theme/theme_helper";
 import { CustomImageView } from "@/widget/custom_image_view";
 import { CustomMenuIcon } from "@/widget/custom_menu_icon";
@@ -12,7 +10,6 @@ import styles from "./friends_widget.module.css";
 /** One friend: avatar with the online dot, name, level and "Playing now", and a chat icon. */
 export function FriendsWidget(props: { name: string; level: string }): ReactNode {
   const tr = useTr();
-  const text = css(CustomTextStyles.ibmPlexSansArabicRegular);
   return (
     <li className={styles.row} data-testid="friend-row">
       <span className={styles.start}>
@@ -29,8 +26,8 @@ export function FriendsWidget(props: { name: string; level: string }): ReactNode
           <span className={styles.online} aria-hidden="true" />
         </span>
         <span className={styles.info}>
-          <span style={text}>{props.name}</span>
-          <span className={styles.levelLine} style={text}>
+          <span className={styles.text}>{props.name}</span>
+          <span className={`${styles.text} ${styles.levelLine}`}>
             <span>{`${tr("lbl_level")} ${props.level}`}</span>
             <span className={styles.dot} aria-hidden="true" />
             <span>{tr("lbl_playing_now")}</span>

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { Builder, kit, useFind, useTr } from "@/core/kit";
-import { u } from "@/core/utils/size_utils";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
@@ -25,6 +24,7 @@ export function SettingPopup(): ReactNode {
       leading={<span />}
       title={<AppBarTitle text={tr("lbl_setting")} />}
       centerTitle
+      actionsClassName={styles.actions}
       actions={[
         <button
           key="close"
@@ -38,7 +38,6 @@ export function SettingPopup(): ReactNode {
           {/* At the picture's own size. */}
           <CustomImageView imagePath={ImageConstant.imgCross} />
         </button>,
-        <span key="gap" style={{ width: u(12), flex: "none" }} />,
       ]}
     />
   );

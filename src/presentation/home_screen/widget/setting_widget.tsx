@@ -1,6 +1,4 @@
 import type { ReactNode } from "react";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
 import styles from "./setting_widget.module.css";
 
 /**
@@ -15,7 +13,7 @@ export function SettingWidget(props: {
   const { title, value, onChanged } = props;
   return (
     <div className={styles.row}>
-      <span style={css(CustomTextStyles.ibmPlexSansArabicRegular)}>{title}</span>
+      <span className={styles.title}>{title}</span>
       <button
         type="button"
         role="switch"

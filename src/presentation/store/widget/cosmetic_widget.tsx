@@ -1,9 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { u } from "@/core/utils/size_utils";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";
 import { CustomImageView } from "@/widget/custom_image_view";
 import { type Insets, insets } from "@/widget/length";
@@ -25,29 +22,16 @@ const noPurchase = () => {};
 
 /** A cosmetic item (a board banner or a card frame) with its price in coins. */
 export function CosmeticWidget(props: CosmeticWidgetProps): ReactNode {
-  const c = appTheme();
   return (
     <article
       className={styles.card}
-      style={
-        { "--card-fill": c.black900.withOpacity(0.3).css, padding: insets(props.padding) } as CSSProperties
-      }
+      // The caller's inner spacing.
+      style={{ padding: insets(props.padding) }}
       data-testid="cosmetic-item"
     >
       <CustomImageView imagePath={props.image} width={u(58)} height={u(58)} />
-      <h2
-        className={`${styles.text} ${styles.cosmeticContent}`}
-        style={{
-          ...css({ ...CustomTextStyles.ibmPlexSansArabicSemiBold, fontSize: 13 }),
-          textAlign: "center",
-        }}
-      >
-        {props.name}
-      </h2>
-      <p
-        className={`${styles.text} ${styles.cosmeticContent}`}
-        style={{ ...css({ ...CustomTextStyles.ibmPlexSansArabicRegular, fontSize: 9 }), textAlign: "center" }}
-      >
+      <h2 className={`${styles.text} ${styles.cosmeticContent} ${styles.cosmeticName}`}>{props.name}</h2>
+      <p className={`${styles.text} ${styles.cosmeticContent} ${styles.cosmeticSubtitle}`}>
         {props.subtitle}
       </p>
       <CustomGradientButton

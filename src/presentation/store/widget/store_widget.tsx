@@ -1,10 +1,7 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useTr } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
 import { tokensPerPack } from "@/data/sample_data";
-import { CustomTextStyles } from "@/theme/custom_text_style";
-import { css } from "@/theme/text_style";
-import { appTheme } from "@/theme/theme_helper";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";
 import { CustomImageView } from "@/widget/custom_image_view";
 import styles from "./store_cards.module.css";
@@ -25,34 +22,15 @@ const noPurchase = () => {};
 /** A token pack: bonus line, name, picture, tokens and its price. */
 export function StoreWidget(props: StoreWidgetProps): ReactNode {
   const tr = useTr();
-  const c = appTheme();
   const { bonus } = props;
   return (
-    <article
-      className={`${styles.card} ${styles.token}`}
-      style={{ "--card-fill": c.black900.withOpacity(0.3).css } as CSSProperties}
-      data-testid="token-pack"
-    >
-      <p
-        className={`${styles.text} ${styles.bonus}`}
-        style={css({ ...CustomTextStyles.poppinsSemiBold, color: c.seaGreen })}
-        data-part="bonus"
-      >
+    <article className={`${styles.card} ${styles.token}`} data-testid="token-pack">
+      <p className={`${styles.text} ${styles.bonus}`} data-part="bonus">
         {bonus ? `${bonus} ${tr("lbl_bonus")}` : ""}
       </p>
-      <h2
-        className={styles.text}
-        style={css({ ...CustomTextStyles.ibmPlexSansArabicSemiBold, fontSize: 13 })}
-      >
-        {props.title}
-      </h2>
+      <h2 className={`${styles.text} ${styles.packTitle}`}>{props.title}</h2>
       <CustomImageView imagePath={props.image} width={u(58)} height={u(58)} />
-      <p
-        className={styles.text}
-        style={css({ ...CustomTextStyles.ibmPlexSansArabicSemiBold, fontWeight: 700, fontSize: 13 })}
-      >
-        {`${tokensPerPack} ${tr("lbl_tokens")}`}
-      </p>
+      <p className={`${styles.text} ${styles.tokens}`}>{`${tokensPerPack} ${tr("lbl_tokens")}`}</p>
       <CustomGradientButton
         text={`${props.price} ${tr("lbl_kwd")}`}
         width={u(88)}
