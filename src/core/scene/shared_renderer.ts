@@ -254,6 +254,11 @@ export class SharedRenderer {
     return this._begin(settings);
   }
 
+  /** A task in which the player is not busy, as the warm-up's own steps wait for. */
+  whenQuiet(): Promise<void> {
+    return this._pause();
+  }
+
   private _begin(settings: RendererSettings): Promise<Renderer> {
     if (this._renderer) return Promise.resolve(this._renderer);
     this._starting ??= this._create(settings).finally(() => {

@@ -1,8 +1,10 @@
+import { RouteNames } from "@/core/constant/route_names";
 import { kit } from "@/core/kit";
 import { deferWarmUp, ImageStore, Images, SharedRenderer, TextPainter } from "@/core/scene";
 import { assetUrl, decodeBitmap, modernSiblingUrl, preferSiblings } from "@/core/scene/image_loader";
 import { QualityManager } from "@/core/utils/quality_manager";
 import { cardAssetName, sampleHand } from "./widgets/card_descriptor";
+import { CardGame } from "./widgets/card_game";
 import { NameBgComponent } from "./widgets/name_bg_component";
 
 /** The table's pictures, decoded and uploaded once for the run and shared by every visit. */
@@ -76,10 +78,61 @@ export function warmTableRenderer(): Promise<void> {
     await started;
     const textures = loaded.flatMap((r) => (r.status === "fulfilled" ? [images.textureFor(r.value)] : []));
     await SharedRenderer.instance.warmUp(settings, textures);
+    await rehearseTable(settings);
   })()
     .catch((error: unknown) => {
       console.warn("The table's renderer could not be started ahead:", error);
     })
     .finally(unsubscribe);
   return warming;
+}
+
+/** True while the loading screen is the one shown: its wait is the one meant for start-up work. */
+function onLoadingScreen(): boolean {
+  try {
+    return kit.nav.current?.page.name === RouteNames.loadingScreen;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Draws one whole table, off the page, and lets it go: the first visit then finds the code of
+ * every part already run once, the sprite cache filled, the name plates' text drawn and every
+ * shader the table uses compiled, as the tenth visit does (the first was 184-300 ms at 4x, the
+ * tenth 45-145 ms). Only while the loading screen still waits, so that it never lands on a
+ * screen the player touches.
+ */
+async function rehearseTable(settings: { width: number; height: number }): Promise<void> {
+  const renderers = SharedRenderer.instance;
+  await renderers.whenQuiet();
+  if (!onLoadingScreen() || typeof document === "undefined") return;
+  const host = document.createElement("div");
+  host.setAttribute("aria-hidden", "true");
+  host.style.cssText = `position:fixed;left:0;top:0;width:${settings.width}px;height:${settings.height}px;visibility:hidden;pointer-events:none;contain:strict;z-index:-1`;
+  document.body.append(host);
+  const game = new CardGame({ imageStore: tableImageStore, imageLoader: tableImageLoader });
+  try {
+    await game.mount(host, { maxResolution: sceneResolutionCap(), assetPrefix: assetUrl("assets/images/") });
+    await game.loaded;
+    await drawn(game);
+  } catch {
+    // A rehearsal only: the real table meets (and shows) whatever failed here.
+  } finally {
+    game.destroy();
+    host.remove();
+  }
+}
+
+/** Resolves once `game` has drawn a frame with everything its load hook added (or after 3 s). */
+function drawn(game: CardGame): Promise<void> {
+  const before = game.drawCount;
+  const until = performance.now() + 3000;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (game.drawCount > before || performance.now() > until) resolve();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 }
