@@ -2,7 +2,9 @@ import {
   type AutoDetectOptions,
   autoDetectRenderer,
   Container,
+  DOMAdapter,
   Graphics,
+  getMaxFragmentPrecision,
   Sprite as PixiSprite,
   type Renderer,
   Text,
@@ -134,6 +136,30 @@ function initSystemsApart(renderer: WebGLRenderer, pause: () => Promise<void>): 
 }
 
 /**
+ * PixiJS learns the shaders' best precision from a context of its own, made on a canvas of its own
+ * the first time a shader is built: a second WebGL context for the run, and a long task. It is
+ * asked here with ours instead (once per run; PixiJS keeps the answer). The context is lent
+ * through a view that cannot lose it: PixiJS drops its probe contexts when it is done with them.
+ */
+function learnPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext): void {
+  const probe = new Proxy(gl, {
+    get(target, key) {
+      if (key === "getExtension")
+        return (name: string) => (name === "WEBGL_lose_context" ? null : target.getExtension(name));
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+  const adapter = DOMAdapter.get();
+  DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => probe }) as never });
+  try {
+    getMaxFragmentPrecision();
+  } finally {
+    DOMAdapter.set(adapter);
+  }
+}
+
+/**
  * The table's renderer, made in small tasks: the WebGL context first, then each of the renderer's
  * systems around it, with `pause` between them. PixiJS's own detection would make a throwaway
  * context to learn that WebGL works, and make the real one inside one long task with everything else. Where no WebGL context can be had, PixiJS's
@@ -166,6 +192,7 @@ export async function createTableRenderer(
     context = null;
   }
   if (canvas === null || context === null || context.isContextLost()) return autoDetectRenderer(options);
+  learnPrecisionFrom(context);
   const renderer = new WebGLRenderer();
   const restore = initSystemsApart(renderer, pause);
   try {
