@@ -124,13 +124,17 @@ async function rehearseTable(settings: { width: number; height: number }): Promi
   }
 }
 
-/** Resolves once `game` has drawn a frame with everything its load hook added (or after 3 s). */
+/**
+ * Resolves once `game` has drawn a frame with everything its load hook added (or after 3 s, or
+ * when the loading screen goes).
+ */
 function drawn(game: CardGame): Promise<void> {
   const before = game.drawCount;
   const until = performance.now() + 3000;
   return new Promise((resolve) => {
     const check = () => {
-      if (game.drawCount > before || performance.now() > until) resolve();
+      // Let go at once when the loading screen goes: the next screen is the player's.
+      if (game.drawCount > before || performance.now() > until || !onLoadingScreen()) resolve();
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
