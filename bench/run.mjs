@@ -6,7 +6,9 @@
 //   "default flags"  Chromium's own defaults (software compositing, as on a phone's browser without
 //                    those flags), touch moves as fast as the input pipe delivers them.
 // It also times match making's button to the first drawn table (first visit after the loading screen
-// and the tenth) and the chat list with 9, 1,000 and 100,000 messages. It exits with 1 when a gate fails.
+// and the tenth), the chat list with 9, 1,000 and 100,000 messages, and a cold start of the production
+// page over a slow 4G-like network (long tasks once the login screen shows, taps on its phone field).
+// It exits with 1 when a gate fails.
 // Each case is a module of bench/cases/; bench/recorder.mjs holds what they share, bench/report.mjs
 // the summary and the gates, and the finger's drags (bench/hand_drags.mjs) take the game's geometry.
 //
@@ -14,6 +16,7 @@
 //   --no-build   serve the build already in the output folder (default dist-bench)
 //   --no-warmup  skip the unrecorded first pass over both pages
 //   --pass NAME  run only the pass of that name ("gpu flags" or "default flags")
+//   --startup-only  the slow-network start-up trace alone (in the "default flags" browser)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -24,6 +27,7 @@ import { startPreview } from "../scripts/preview_server.mjs";
 import { chatList } from "./cases/chat_list.mjs";
 import { firstFrames } from "./cases/first_frame.mjs";
 import { routeEntry } from "./cases/route_entry.mjs";
+import { startupGates, startupTrace } from "./cases/startup_trace.mjs";
 import { floorStill, measureTable } from "./cases/table_frames.mjs";
 import { createRecorder } from "./recorder.mjs";
 import { fmt, gates, ratio, ratioText, summarizeRuns, table } from "./report.mjs";
@@ -39,6 +43,7 @@ const rounds = Math.max(1, Number(option("--rounds", 3)) || 3);
 const throttle = Math.max(1, Number(option("--throttle", 4)) || 4);
 // Its own folder: the browser tests serve dist/ and must not see it rebuilt under them.
 const outDir = option("--out-dir", "dist-bench");
+const startupOnly = args.includes("--startup-only");
 
 const pages = {
   game: { kind: "game", label: "game screen", path: "/harness.html?route=/play_game_screen" },
@@ -84,11 +89,16 @@ async function runPass(pass, server, dsnServer) {
   const floor = [];
   let entry = null;
   let first = null;
+  let startup = null;
   const chat = [];
   try {
     console.log(
       `\n[${pass.name}] Chromium ${browser.version()}, ${rounds} round(s), CPU throttling ${throttle}x, 844 x 390 @1x, moves ${pass.paced ? "every 16 ms" : "unpaced"}`,
     );
+    if (startupOnly) {
+      startup = await runStartup(browser, server.base);
+      return { pass: pass.name, chromium: browser.version(), startup, runs: {}, summary: null, chat: [] };
+    }
     if (!args.includes("--no-warmup")) {
       // A fresh browser compiles shaders and fills its caches on the first pages it opens:
       // one unrecorded pass keeps that out of whichever page would have gone first.
@@ -121,6 +131,7 @@ async function runPass(pass, server, dsnServer) {
       console.log(
         `  match making's button to first drawn table: ${entry.map((v) => v.toFixed(0)).join(", ")} ms`,
       );
+      startup = await runStartup(browser, server.base);
       // The lengths take turns, five times over, so a machine whose load drifts weighs on each alike.
       const lengths = [9, 1000, 100_000];
       const byLength = new Map(lengths.map((count) => [count, []]));
@@ -156,9 +167,20 @@ async function runPass(pass, server, dsnServer) {
     sameOrder,
     entry,
     first,
+    startup,
     chat,
     floor,
   };
+}
+
+async function runStartup(browser, base) {
+  const starts = await startupTrace(rec, browser, base);
+  for (const [i, r] of starts.entries())
+    console.log(
+      `  slow-network start ${i + 1}: login screen at ${r.loginAt.toFixed(0)} ms; after it ${r.longTasks.length} long task(s), longest ${r.longestTaskMs.toFixed(0)} ms; ` +
+        `${r.taps} taps on the phone field, longest wait ${r.maxInputDelayMs.toFixed(0)} ms, longest tap to paint ${r.maxTapToPaintMs.toFixed(0)} ms`,
+    );
+  return starts;
 }
 
 async function main() {
@@ -168,7 +190,9 @@ async function main() {
   const results = [];
   try {
     const only = option("--pass", null);
-    for (const pass of passes.filter((p) => only === null || p.name === only))
+    for (const pass of passes.filter((p) =>
+      startupOnly ? p.name === "default flags" : only === null || p.name === only,
+    ))
       results.push(await runPass(pass, server, dsnServer));
   } finally {
     server.stop();
@@ -177,6 +201,8 @@ async function main() {
 
   const checks = [];
   for (const r of results) {
+    if (r.startup) checks.push(...startupGates(r.startup));
+    if (r.summary === null) continue;
     console.log(`\n[${r.pass}]\n${table(r.summary)}\n`);
     if (r.summary.floorStillMs !== null)
       console.log(
@@ -191,19 +217,19 @@ async function main() {
     checks.push(...gates(r.pass, r.summary));
   }
   const last = results.at(-1);
-  if (last.entry) {
+  if (last.entry && !startupOnly) {
     console.log(
       `match making's button to first drawn table (after the loading screen): visit 1 ${last.entry[0].toFixed(0)} ms, visit 10 ${last.entry[9].toFixed(0)} ms`,
     );
   }
-  if (last.first) {
+  if (last.first && !startupOnly) {
     const plain = median(last.first.plain);
     const withDsn = median(last.first.dsn);
     console.log(
       `app's first frame, median: ${plain.toFixed(0)} ms without a DSN, ${withDsn.toFixed(0)} ms with one (${ratioText(withDsn / plain)})`,
     );
   }
-  if (last.chat.length) {
+  if (last.chat?.length) {
     const opens = last.chat.map((c) => c.openMs);
     const scrolls = last.chat.map((c) => c.scrollPerFrameMs);
     const spread = (v) => (Math.max(...v) - Math.min(...v)) / Math.min(...v);

@@ -73,10 +73,12 @@ try {
     }
     const lcp = lhr.audits["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node;
     lcpElements.add(lcp?.snippet ?? "unknown");
+    const ms = (id) => Math.round(lhr.audits[id]?.numericValue ?? 0);
+    const categories = Object.values(lhr.categories)
+      .map((c) => `${c.title} ${Math.round((c.score ?? 0) * 100)}`)
+      .join(", ");
     console.log(
-      `run ${i + 1}: ${Object.values(lhr.categories)
-        .map((c) => `${c.title} ${Math.round((c.score ?? 0) * 100)}`)
-        .join(", ")}`,
+      `run ${i + 1}: ${categories}; total blocking time ${ms("total-blocking-time")} ms, largest paint ${ms("largest-contentful-paint")} ms`,
     );
   }
   console.log(`\nmedian of ${runs} runs (mobile, default throttling), ${url}`);

@@ -17,7 +17,7 @@ import {
   matchMaking,
   otp,
   playGame,
-  prefetchScreens,
+  prefetchLogin,
   prefetchTable,
   profiles,
   scoreboard,
@@ -41,24 +41,21 @@ function buildPages(): readonly RoutePage[] {
   const r = AppRoutes;
   return [
     // Both move on by themselves once: back never returns to them (they stay on the stack).
-    // Their fixed waits fetch the later screens' code, and the loading screen's starts the table's
-    // renderer.
+    // Their fixed waits fetch the later screens' code: the splash's the login screen's, the loading
+    // screen's the table's first (and starts its renderer), then the others'.
     {
       name: r.splashScreen,
       page: () => <SplashScreen />,
       bindings: [new SplashBinding()],
       noReturn: true,
-      prefetch: prefetchScreens,
+      prefetch: prefetchLogin,
     },
     {
       name: r.loadingScreen,
       page: () => <LoadingScreen />,
       bindings: [new LoadingBinding()],
       noReturn: true,
-      prefetch: () => {
-        prefetchScreens();
-        prefetchTable();
-      },
+      prefetch: prefetchTable,
     },
     {
       name: r.loginRegisterScreen,

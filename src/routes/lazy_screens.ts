@@ -21,36 +21,47 @@ export const userProfile = lazyScreen<object>(() => rooms().then((m) => m.loadUs
 export const store = lazyScreen<object>(() => rooms().then((m) => m.loadStore()));
 
 /**
- * Fetches the later screens' code ahead, while the splash and loading screens wait anyway: once the
- * page has loaded (the splash picture painted) and the browser is idle, so it never competes with
- * the first screen. These are small modules; the table's code and renderer come later (below).
+ * The splash's wait: the login screen's code, the next screen and the first one a player touches,
+ * once the page has loaded (the splash picture painted) and the browser is idle.
  */
-export function prefetchScreens(): void {
-  whenSettled(() => {
-    for (const s of [loginRegister, otp, home, profiles, matchMaking, scoreboard, userProfile, store])
-      s.prefetch();
-  });
+export function prefetchLogin(): void {
+  whenSettled(() => void loginRegister.prefetch());
 }
 
 /**
- * The table's code (PixiJS with it) and the run's renderer, started on the loading screen: its five
- * seconds are the one wait long enough to take the renderer's start-up, and by then the splash
- * has long been painted. Entering the table then costs its display tree only.
+ * The loading screen's wait: the table's code (PixiJS with it) before anything else, then the run's
+ * renderer, started in small tasks (its five seconds are the one wait long enough to take it, and by
+ * then the splash has long been painted). The other screens' code comes after the table's, one
+ * screen per idle turn: one turn that asked for all of them appended some seventy preloads at once,
+ * long enough to hold up a tap, and on a slow network the table's own files queued behind them.
+ * Entering the table then costs its display tree only.
  */
 export function prefetchTable(): void {
   whenSettled(() => {
-    playGame.prefetch();
-    void import("@/presentation/play_card_game/table_renderer")
-      .then((m) => m.warmTableRenderer())
-      .catch(() => undefined);
+    void loginRegister.prefetch();
+    const renderer = import("@/presentation/play_card_game/table_renderer");
+    void Promise.allSettled([playGame.prefetch(), renderer]).then(() => {
+      void renderer.then((m) => m.warmTableRenderer()).catch(() => undefined);
+      void oneByOne([otp, home, matchMaking, profiles, scoreboard, userProfile, store]);
+    });
   });
 }
 
+/** Each screen's code in an idle turn of its own, the next one once the previous one is in. */
+async function oneByOne(screens: readonly { prefetch: () => Promise<void> }[]): Promise<void> {
+  for (const s of screens) {
+    await new Promise<void>((resolve) => onIdle(resolve));
+    await s.prefetch();
+  }
+}
+
+function onIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1500 });
+  else setTimeout(run, 200);
+}
+
 function whenSettled(run: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1500 });
-    else setTimeout(run, 200);
-  };
+  const idle = () => onIdle(run);
   if (typeof document === "undefined" || document.readyState === "complete") idle();
   else addEventListener("load", idle, { once: true });
 }

@@ -2,13 +2,13 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "re
 
 /**
  * A screen loaded with its route, so the first screens' bundle stays small.
- * The module is fetched once; the factory can also be called ahead to prefetch it. A failed fetch
+ * The module is fetched once; `prefetch` fetches it ahead. A failed fetch
  * (a deploy, a network drop) is not kept: React.lazy remembers a rejection for good, so a new lazy
  * component takes over and the next visit fetches again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): { Screen: ComponentType<P>; prefetch: () => void } {
+): { Screen: ComponentType<P>; prefetch: () => Promise<void> } {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   // The screen itself once its code is in: a visit after the prefetch renders it at once, rather
   // than suspending for a turn and waiting for the retry.
@@ -41,8 +41,11 @@ export function lazyScreen<P extends object>(
   }
   return {
     Screen,
-    prefetch: () => {
-      void once().catch(() => undefined);
-    },
+    /** Fetches the code ahead; settles once it is in (or failed: the visit fetches again). */
+    prefetch: () =>
+      once().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

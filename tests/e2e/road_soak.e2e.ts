@@ -70,8 +70,8 @@ test("30 rounds of match making, table and Leave: one table context at a time, a
   const note = `after round ${warmRound}: used ${warm.used} B, data ${warm.data} B; after round ${rounds}: used ${last.used} B, data ${last.data} B`;
   test.info().annotations.push({ type: "heap", description: note });
   console.log(`road soak heap: ${note}`);
-  // PixiJS keeps one small probe context of its own off the page for the whole run; never more.
-  expect(offPageMost).toBeLessThanOrEqual(1);
+  // No context of PixiJS's own off the page: its precision probe is answered with ours.
+  expect(offPageMost).toBe(0);
   expect(last.data).toBeLessThanOrEqual(warm.data * 1.05);
   expect(await road.routes()).toEqual(["/match_making_screen"]);
   expect(road.pageErrors).toEqual([]);

@@ -88,9 +88,9 @@ test.describe("the card table, opened and left many times", () => {
       if (visit === 1) {
         heapFirst = await usedHeap(cdp);
         contextsAfterFirst = (await webGl(page)).made;
-        // The table's context and the small test context PixiJS keeps: no throwaway one made only
-        // to learn that WebGL works.
-        expect(contextsAfterFirst).toBe(2);
+        // The table's context alone: none made only to learn that WebGL works, and PixiJS's
+        // precision probe answered with ours.
+        expect(contextsAfterFirst).toBe(1);
       }
       if (visit === warmVisits) {
         heapWarm = await usedHeap(cdp);
@@ -101,11 +101,11 @@ test.describe("the card table, opened and left many times", () => {
     // A table left behind keeps its whole display tree: none of the earlier ones may stay.
     expect(await liveDisplayObjects(cdp)).toBe(displayObjectsWarm);
     // One renderer for the run, lent to every visit: no visit after the first made a context. Alive
-    // and off the page between visits: its context, and the small test context PixiJS keeps.
+    // and off the page between visits: its context.
     const left = await webGl(page);
     expect(left.made).toBe(contextsAfterFirst);
     expect(left.onPage).toBe(0);
-    expect(left.offPage).toBeLessThanOrEqual(2);
+    expect(left.offPage).toBe(1);
     test.info().annotations.push({
       type: "heap",
       description: `after visit 1: ${heapFirst} B, after visit ${warmVisits}: ${heapWarm} B, after visit ${visits}: ${heapAfterLast} B`,

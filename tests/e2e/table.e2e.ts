@@ -1,5 +1,6 @@
 import { expect, test } from "./support/fixtures";
 import { rowY, sampleOrder, sceneCanvases, slotX, TablePage } from "./support/table";
+import { trackWebGlContexts, webGl } from "./support/webgl";
 
 const moved = (order: string[], from: number, to: number) => {
   const next = [...order];
@@ -9,6 +10,31 @@ const moved = (order: string[], from: number, to: number) => {
 };
 
 test.describe("the card table", () => {
+  test("started in the loading screen's wait, the table's renderer is the run's one WebGL context, PixiJS's precision probe included", async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(trackWebGlContexts);
+    await page.goto("/harness.html");
+    const shown = () =>
+      page.evaluate(() =>
+        document.querySelector('.kit-route:not([aria-hidden="true"])')?.getAttribute("data-route"),
+      );
+    await expect.poll(shown, { timeout: 30_000 }).toBe("/login_register_screen");
+    // Made while the loading screen waited (on a loaded machine the last steps may follow).
+    await expect.poll(() => webGl(page), { timeout: 20_000 }).toEqual({ made: 1, onPage: 0, offPage: 1 });
+    await page.evaluate(() =>
+      (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed(
+        "/play_game_screen",
+      ),
+    );
+    const table = new TablePage(page);
+    await table.waitReady();
+    expect(await webGl(page)).toEqual({ made: 1, onPage: 1, offPage: 0 });
+    await expect(sceneCanvases(page)).toHaveCount(1);
+    expect(await table.handOrder()).toEqual(sampleOrder);
+  });
+
   test("dragging the fourth card to the second slot reorders the hand, and every card glides to its slot", async ({
     page,
   }) => {

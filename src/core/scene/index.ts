@@ -12,7 +12,7 @@ export {
   type Vec2,
 } from "./position_component";
 export { SceneRoot, type SceneRootOptions } from "./scene_root";
-export { SharedRenderer } from "./shared_renderer";
+export { deferWarmUp, SharedRenderer } from "./shared_renderer";
 export { Sprite } from "./sprite";
 export { SpriteComponent, type SpriteComponentOptions } from "./sprite_component";
 export { type SceneTextStyle, TextPainter } from "./text_painter";

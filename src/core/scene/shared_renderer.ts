@@ -2,7 +2,9 @@ import {
   type AutoDetectOptions,
   autoDetectRenderer,
   Container,
+  DOMAdapter,
   Graphics,
+  getMaxFragmentPrecision,
   Sprite as PixiSprite,
   type Renderer,
   Text,
@@ -30,7 +32,11 @@ export interface RendererSettings {
   readonly height?: number;
 }
 
-export type RendererFactory = (options: Partial<AutoDetectOptions>) => Promise<Renderer>;
+/** Makes a renderer; `pause` is awaited between its steps. */
+export type RendererFactory = (
+  options: Partial<AutoDetectOptions>,
+  pause: () => Promise<void>,
+) => Promise<Renderer>;
 
 const baseOptions: Partial<AutoDetectOptions> = {
   preference: "webgl",
@@ -44,7 +50,7 @@ const baseOptions: Partial<AutoDetectOptions> = {
 };
 
 /** The next task, behind anything more urgent the page has to do where the browser can tell. */
-function nextTask(): Promise<void> {
+function backgroundTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: object) => unknown } })
     .scheduler;
   return new Promise((resolve) => {
@@ -53,15 +59,115 @@ function nextTask(): Promise<void> {
   });
 }
 
+/** How long after a player's last tap or key the warm-up stays paused. */
+export const inputQuietMs = 1000;
+
+let lastInput = Number.NEGATIVE_INFINITY;
+let watchingInput = false;
+const noteInput = (): void => {
+  lastInput = performance.now();
+};
+
 /**
- * The table's renderer, made in two tasks: the WebGL context first, then the renderer around it.
- * PixiJS's own detection would make a throwaway context to learn that WebGL works, and make the
- * real one inside one long task with everything else. Where no WebGL context can be had, PixiJS's
+ * A new screen came up, one a player is about to touch: the warm-up waits as if they had tapped
+ * already, so a slow start-up's last steps do not land on that screen's first taps.
+ */
+export function deferWarmUp(): void {
+  noteInput();
+}
+
+/** Watches for taps and keys from now on (the warm-up's pauses read it). */
+function watchInput(): void {
+  if (watchingInput || typeof addEventListener !== "function") return;
+  watchingInput = true;
+  for (const type of ["pointerdown", "keydown", "input"])
+    addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
+function inputPending(): boolean {
+  const scheduling = (globalThis.navigator as { scheduling?: { isInputPending?: () => boolean } } | undefined)
+    ?.scheduling;
+  return scheduling?.isInputPending?.() === true;
+}
+
+/**
+ * The next background task in which the player is not busy: while a screen is being tapped or
+ * typed into (the login screen's phone field), no step of the warm-up runs, so none of them can
+ * hold up the next keystroke. Once `hurried` says a scene is waiting for the renderer, it waits no
+ * longer.
+ */
+async function nextTask(hurried: () => boolean = () => false): Promise<void> {
+  if (hurried()) return;
+  watchInput();
+  await backgroundTask();
+  while (!hurried()) {
+    const quietFor = performance.now() - lastInput;
+    if (quietFor >= inputQuietMs && !inputPending()) return;
+    // In short waits, so that a scene that comes meanwhile is not kept waiting.
+    await new Promise((resolve) => setTimeout(resolve, Math.min(100, Math.max(20, inputQuietMs - quietFor))));
+    if (!hurried()) await backgroundTask();
+  }
+}
+
+/** Each of the renderer's systems starts in a task of its own instead of all in one. */
+function initSystemsApart(renderer: WebGLRenderer, pause: () => Promise<void>): () => void {
+  type Init = { init: (options: unknown) => unknown };
+  const inner = renderer as unknown as {
+    _addSystems: (systems: unknown) => void;
+    runners: { init: { items: Init[] } };
+  };
+  const addSystems = inner._addSystems;
+  let original: Init[] | null = null;
+  inner._addSystems = (systems) => {
+    addSystems.call(renderer, systems);
+    const runner = inner.runners.init;
+    original = runner.items;
+    runner.items = original.map((system) => ({
+      init: async (options) => {
+        await pause();
+        return system.init(options);
+      },
+    }));
+  };
+  return () => {
+    inner._addSystems = addSystems;
+    if (original) inner.runners.init.items = original;
+  };
+}
+
+/**
+ * PixiJS learns the shaders' best precision from a context of its own, made on a canvas of its own
+ * the first time a shader is built: a second WebGL context for the run, and a long task. It is
+ * asked here with ours instead (once per run; PixiJS keeps the answer). The context is lent
+ * through a view that cannot lose it: PixiJS drops its probe contexts when it is done with them.
+ */
+function learnPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext): void {
+  const probe = new Proxy(gl, {
+    get(target, key) {
+      if (key === "getExtension")
+        return (name: string) => (name === "WEBGL_lose_context" ? null : target.getExtension(name));
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+  const adapter = DOMAdapter.get();
+  DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => probe }) as never });
+  try {
+    getMaxFragmentPrecision();
+  } finally {
+    DOMAdapter.set(adapter);
+  }
+}
+
+/**
+ * The table's renderer, made in small tasks: the WebGL context first, then each of the renderer's
+ * systems around it, with `pause` between them. PixiJS's own detection would make a throwaway
+ * context to learn that WebGL works, and make the real one inside one long task with everything else. Where no WebGL context can be had, PixiJS's
  * detection picks what the browser offers instead.
  */
 export async function createTableRenderer(
   options: Partial<AutoDetectOptions>,
-  pause: () => Promise<void> = nextTask,
+  pause: () => Promise<void> = () => nextTask(),
 ): Promise<Renderer> {
   const canvas = typeof document === "undefined" ? null : document.createElement("canvas");
   // The attributes PixiJS asks for itself with these options (a see-through background, stencil for masks).
@@ -86,10 +192,15 @@ export async function createTableRenderer(
     context = null;
   }
   if (canvas === null || context === null || context.isContextLost()) return autoDetectRenderer(options);
-  await pause();
+  learnPrecisionFrom(context);
   const renderer = new WebGLRenderer();
-  // Typed as WebGL 2 only; PixiJS tells the two versions apart when it takes the context.
-  await renderer.init({ ...options, canvas, context: context as WebGL2RenderingContext });
+  const restore = initSystemsApart(renderer, pause);
+  try {
+    // Typed as WebGL 2 only; PixiJS tells the two versions apart when it takes the context.
+    await renderer.init({ ...options, canvas, context: context as WebGL2RenderingContext });
+  } finally {
+    restore();
+  }
   return renderer as Renderer;
 }
 
@@ -130,6 +241,10 @@ export class SharedRenderer {
 
   restoreWaitMs = 500;
 
+  /** Set once a scene waits for the renderer: its start-up then takes no more pauses for input. */
+  private _hurry = false;
+  private readonly _pause = (): Promise<void> => nextTask(() => this._hurry);
+
   private _renderer: Renderer | null = null;
   private _starting: Promise<Renderer> | null = null;
   private _holders: RendererHolder[] = [];
@@ -137,7 +252,7 @@ export class SharedRenderer {
   private _restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private _created = 0;
 
-  constructor(private readonly _factory: RendererFactory = (o) => createTableRenderer(o)) {}
+  constructor(private readonly _factory: RendererFactory = createTableRenderer) {}
 
   get renderer(): Renderer | null {
     return this._renderer;
@@ -152,8 +267,26 @@ export class SharedRenderer {
     return this._created;
   }
 
-  /** Starts the renderer once; later calls return the same one. */
+  /** Starts the renderer once, for a scene that waits for it; later calls return the same one. */
   start(settings: RendererSettings): Promise<Renderer> {
+    this._hurry = true;
+    return this._begin(settings);
+  }
+
+  /**
+   * Starts the renderer ahead of need, in small tasks that give way to the player's taps and keys
+   * (until a scene asks for it through `start`).
+   */
+  prepare(settings: RendererSettings): Promise<Renderer> {
+    return this._begin(settings);
+  }
+
+  /** A task in which the player is not busy, as the warm-up's own steps wait for. */
+  whenQuiet(): Promise<void> {
+    return this._pause();
+  }
+
+  private _begin(settings: RendererSettings): Promise<Renderer> {
     if (this._renderer) return Promise.resolve(this._renderer);
     this._starting ??= this._create(settings).finally(() => {
       this._starting = null;
@@ -170,9 +303,9 @@ export class SharedRenderer {
   async warmUp(
     settings: RendererSettings,
     textures: readonly Texture[] = [],
-    pause: () => Promise<void> = nextTask,
+    pause: () => Promise<void> = this._pause,
   ): Promise<void> {
-    const renderer = await this.start(settings);
+    const renderer = await this._begin(settings);
     const steps: (() => Container)[] = [
       () =>
         new Container({
@@ -235,12 +368,15 @@ export class SharedRenderer {
 
   private async _create(settings: RendererSettings): Promise<Renderer> {
     takeOverPixiTicker();
-    const renderer = await this._factory({
-      ...baseOptions,
-      width: Math.max(1, settings.width ?? globalThis.innerWidth ?? 1),
-      height: Math.max(1, settings.height ?? globalThis.innerHeight ?? 1),
-      resolution: settings.resolution,
-    });
+    const renderer = await this._factory(
+      {
+        ...baseOptions,
+        width: Math.max(1, settings.width ?? globalThis.innerWidth ?? 1),
+        height: Math.max(1, settings.height ?? globalThis.innerHeight ?? 1),
+        resolution: settings.resolution,
+      },
+      this._pause,
+    );
     this._created++;
     renderer.canvas.style.display = "block";
     renderer.canvas.addEventListener("webglcontextlost", this._onLost);

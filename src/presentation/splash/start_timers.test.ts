@@ -6,7 +6,7 @@ import { loadingDelayMs } from "../loading_screen/controller/loading_controller"
 import { splashDelayMs } from "./controller/splash_controller";
 
 // The waits only warm up later screens and the table; nothing of that is under test here.
-vi.mock("@/routes/lazy_screens", () => ({ prefetchScreens: () => {}, prefetchTable: () => {} }));
+vi.mock("@/routes/lazy_screens", () => ({ prefetchLogin: () => {}, prefetchTable: () => {} }));
 
 const routes = () => kit.nav.stack.map((e) => e.page.name);
 /** Lets the screen's first frame be drawn (its wait starts after it). */
