@@ -22,7 +22,9 @@ test.describe("the card table", () => {
       );
     await expect.poll(shown, { timeout: 30_000 }).toBe("/login_register_screen");
     // Made while the loading screen waited (on a loaded machine the last steps may follow).
-    await expect.poll(() => webGl(page), { timeout: 20_000 }).toEqual({ made: 1, onPage: 0, offPage: 1 });
+    await expect
+      .poll(() => webGl(page), { timeout: 20_000 })
+      .toEqual({ made: 1, onPage: 0, offPage: 1, lost: 0 });
     await page.evaluate(() =>
       (globalThis as { __tovaroKit?: { toNamed(n: string): void } }).__tovaroKit!.toNamed(
         "/play_game_screen",
@@ -30,7 +32,7 @@ test.describe("the card table", () => {
     );
     const table = new TablePage(page);
     await table.waitReady();
-    expect(await webGl(page)).toEqual({ made: 1, onPage: 1, offPage: 0 });
+    expect(await webGl(page)).toEqual({ made: 1, onPage: 1, offPage: 0, lost: 0 });
     await expect(sceneCanvases(page)).toHaveCount(1);
     expect(await table.handOrder()).toEqual(sampleOrder);
   });
