@@ -50,6 +50,7 @@ export class Component {
   private _mounted = false;
   private _ownDisplays = 0;
   private _countedPerFrame = false;
+  private _layer = false;
   /** @internal Effects run by the tree walk; see `PositionComponent.addEffect`. */
   _effects: Effect[] | null = null;
 
@@ -126,6 +127,23 @@ export class Component {
    * before children, so a component can place itself (and its children) for the new size.
    */
   onGameResize(_size: { readonly x: number; readonly y: number }): void {}
+
+  /**
+   * True when the subtree is a layer of its own for PixiJS (a render group): its draw list is kept
+   * and rebuilt only when something in it changes, and a change elsewhere (a card picked up and
+   * re-stacked) rebuilds nobody's list but its own layer's. What is drawn stays exactly the same.
+   */
+  get isLayer(): boolean {
+    return this._layer;
+  }
+
+  set isLayer(value: boolean) {
+    if (value === this._layer) return;
+    this._layer = value;
+    if (value) this.view.enableRenderGroup();
+    else this.view.disableRenderGroup();
+    this.markNeedsRender();
+  }
 
   /** Asks the scene for a draw on the next frame; changes to displays ask by themselves. */
   markNeedsRender(): void {
