@@ -145,6 +145,18 @@ export class Component {
     this.markNeedsRender();
   }
 
+  /**
+   * @internal A new renderer draws the tree: each layer gets a fresh render group, since the draw
+   * list the old one kept was built for the renderer before.
+   */
+  _renewLayers(): void {
+    if (this._layer) {
+      this.view.disableRenderGroup();
+      this.view.enableRenderGroup();
+    }
+    for (let i = 0; i < this._children.length; i++) this._children[i]._renewLayers();
+  }
+
   /** Asks the scene for a draw on the next frame; changes to displays ask by themselves. */
   markNeedsRender(): void {
     this._root?._requestRender();
