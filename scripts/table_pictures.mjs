@@ -61,6 +61,19 @@ async function shoot(browser, base, lang) {
     () => document.querySelectorAll('[data-testid="hand-mirror"] button').length === 11,
   );
   await page.evaluate(() => document.fonts.ready);
+  // The route's entry and every finite animation over: on a loaded machine the first picture could
+  // otherwise catch the page a few levels short of its end colours.
+  await page.waitForFunction(
+    () =>
+      document.querySelector("[data-arriving]") === null &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    null,
+    { polling: 100 },
+  );
   // Settled: nothing left to draw for two frames in a row.
   const settled = () =>
     page.waitForFunction(
