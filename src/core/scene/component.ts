@@ -50,7 +50,6 @@ export class Component {
   private _mounted = false;
   private _ownDisplays = 0;
   private _countedPerFrame = false;
-  private _layer = false;
   /** @internal Effects run by the tree walk; see `PositionComponent.addEffect`. */
   _effects: Effect[] | null = null;
 
@@ -127,35 +126,6 @@ export class Component {
    * before children, so a component can place itself (and its children) for the new size.
    */
   onGameResize(_size: { readonly x: number; readonly y: number }): void {}
-
-  /**
-   * True when the subtree is a layer of its own for PixiJS (a render group): its draw list is kept
-   * and rebuilt only when something in it changes, and a change elsewhere (a card picked up and
-   * re-stacked) rebuilds nobody's list but its own layer's. What is drawn stays exactly the same.
-   */
-  get isLayer(): boolean {
-    return this._layer;
-  }
-
-  set isLayer(value: boolean) {
-    if (value === this._layer) return;
-    this._layer = value;
-    if (value) this.view.enableRenderGroup();
-    else this.view.disableRenderGroup();
-    this.markNeedsRender();
-  }
-
-  /**
-   * @internal A new renderer draws the tree: each layer gets a fresh render group, since the draw
-   * list the old one kept was built for the renderer before.
-   */
-  _renewLayers(): void {
-    if (this._layer) {
-      this.view.disableRenderGroup();
-      this.view.enableRenderGroup();
-    }
-    for (let i = 0; i < this._children.length; i++) this._children[i]._renewLayers();
-  }
 
   /** Asks the scene for a draw on the next frame; changes to displays ask by themselves. */
   markNeedsRender(): void {

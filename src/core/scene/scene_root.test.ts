@@ -452,22 +452,6 @@ describe("a lost WebGL context", () => {
     root.destroy();
   });
 
-  it("has each layer's draw list built anew by a renderer that replaces a lost one", async () => {
-    const { root, first } = await lostTable();
-    const layer = root.children[0];
-    layer.isLayer = true;
-    const group = layer.view.renderGroup;
-    if (group === null) throw new Error("no render group");
-    group.structureDidChange = false; // as after the lost renderer built the layer's list
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    first.canvas.dispatchEvent(new Event("webglcontextlost"));
-    await vi.advanceTimersByTimeAsync(renderers.restoreWaitMs);
-    made[1].finish();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(layer.view.renderGroup?.structureDidChange).toBe(true);
-    root.destroy();
-  });
-
   it("tells the host when no new renderer can be made", async () => {
     const { root, first } = await lostTable();
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

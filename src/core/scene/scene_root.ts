@@ -292,8 +292,6 @@ export class SceneRoot extends Component implements RendererHolder {
       stage.eventMode = "none";
       stage.addChild(this.view);
       this._stage = stage;
-      // Like the stage's, the layers' own draw lists may have been built by a renderer before.
-      this._renewLayers();
       this._stageRenderer = renderer;
     }
     const canvas = renderer.canvas;

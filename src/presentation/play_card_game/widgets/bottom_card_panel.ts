@@ -21,9 +21,6 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
   constructor(cards: readonly CardDescriptor[]) {
     super();
     this.cards = [...cards];
-    // The hand is what moves and re-stacks: as a layer of its own, a card picked up or let go
-    // rebuilds the hand's draw list only, and the table, players and played cards keep theirs.
-    this.isLayer = true;
   }
 
   override onLoad(): void {
