@@ -6,23 +6,44 @@ import { summarize } from "./stats.mjs";
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 // Runs in the page before its scripts: long tasks are observed from the start, WebGL draw calls
-// are counted.
+// and texture binds are counted, and so are the frames that drew at all (a frame is numbered by
+// the recording's own frame loop; a draw call in a frame not seen drawing before counts it).
 export function installProbes() {
-  const probe = { longTasks: [], longTaskSupported: false, drawCalls: 0 };
+  const probe = {
+    longTasks: [],
+    longTaskSupported: false,
+    drawCalls: 0,
+    textureBinds: 0,
+    frame: 0,
+    lastDrawnFrame: -1,
+    drawnFrames: 0,
+  };
   globalThis.__tovaroBench = probe;
+  const wrap = (proto, name, count) => {
+    const original = proto[name];
+    if (typeof original !== "function") return;
+    proto[name] = function (...a) {
+      count();
+      return original.apply(this, a);
+    };
+  };
+  const onDraw = () => {
+    probe.drawCalls++;
+    if (probe.lastDrawnFrame !== probe.frame) {
+      probe.lastDrawnFrame = probe.frame;
+      probe.drawnFrames++;
+    }
+  };
   for (const proto of [
     globalThis.WebGLRenderingContext?.prototype,
     globalThis.WebGL2RenderingContext?.prototype,
   ]) {
     if (!proto) continue;
-    for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
-      const original = proto[name];
-      if (typeof original !== "function") continue;
-      proto[name] = function (...a) {
-        probe.drawCalls++;
-        return original.apply(this, a);
-      };
-    }
+    for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"])
+      wrap(proto, name, onDraw);
+    wrap(proto, "bindTexture", () => {
+      probe.textureBinds++;
+    });
   }
   if (PerformanceObserver.supportedEntryTypes?.includes("longtask")) {
     probe.longTaskSupported = true;
@@ -35,12 +56,15 @@ export function installProbes() {
 function startRecording() {
   const probe = globalThis.__tovaroBench;
   probe.drawCallsAtStart = probe.drawCalls;
+  probe.textureBindsAtStart = probe.textureBinds;
+  probe.drawnFramesAtStart = probe.drawnFrames;
   probe.frames = [];
   probe.work = [];
   probe.recording = true;
   probe.from = performance.now();
   const onFrame = (t) => {
     if (!probe.recording) return;
+    probe.frame++;
     probe.frames.push(t);
     requestAnimationFrame(onFrame);
   };
@@ -62,6 +86,8 @@ function stopRecording() {
     [...document.querySelectorAll('[data-testid="hand-mirror"] button')].map((b) => b.textContent ?? "");
   return {
     drawCalls: probe.drawCalls - probe.drawCallsAtStart,
+    textureBinds: probe.textureBinds - probe.textureBindsAtStart,
+    drawnFrames: probe.drawnFrames - probe.drawnFramesAtStart,
     frames: probe.frames,
     work: probe.work,
     longTaskSupported: probe.longTaskSupported,
@@ -119,9 +145,17 @@ export function createRecorder({ throttle, avatarHost }) {
     const recorded = await page.evaluate(stopRecording);
     const after = await mainThreadTimes(cdp);
     const perFrame = (key) => ((after[key] - before[key]) * 1000) / Math.max(1, recorded.frames.length);
+    const drawn = recorded.drawnFrames;
+    const perDrawn = (n) => (drawn > 0 ? n / drawn : null);
     return {
       ...summarize(recorded),
       drawCalls: recorded.drawCalls,
+      drawnFrames: drawn,
+      drawCallsPerDrawnFrame: perDrawn(recorded.drawCalls),
+      textureBindsPerDrawnFrame: perDrawn(recorded.textureBinds),
+      // What a frame that draws costs the page: all its main-thread time over the frames that drew
+      // (a frame the scene skips costs little, so a page that skips many would look cheap per frame).
+      mainThreadPerDrawnFrameMs: perDrawn((after.TaskDuration - before.TaskDuration) * 1000),
       mainThreadPerFrameMs: perFrame("TaskDuration"),
       scriptPerFrameMs: perFrame("ScriptDuration"),
       stylePerFrameMs: perFrame("RecalcStyleDuration") + perFrame("LayoutDuration"),

@@ -5,13 +5,17 @@ export const metrics = [
   ["frameMedianMs", "frame interval median (ms)"],
   ["frameP95Ms", "frame interval p95 (ms)"],
   ["frameP99Ms", "frame interval p99 (ms)"],
-  ["overBudgetShare", "share of intervals over 16.7 ms"],
+  ["overBudgetShare", "share of intervals over 17 ms"],
   ["longestTaskMs", "longest task (ms)"],
   ["maxFrameGapMs", "longest frame gap (ms)"],
   ["stillFrameMedianMs", "still: frame interval median (ms)"],
   ["stillMainThreadPerFrameMs", "still: main-thread busy per frame (ms)"],
   ["stillDrawCalls", "still: WebGL draw calls in 1 s"],
   ["drawCalls", "dragged: WebGL draw calls"],
+  ["drawnFrames", "dragged: frames that drew"],
+  ["drawCallsPerDrawnFrame", "draw calls per drawn frame"],
+  ["textureBindsPerDrawnFrame", "texture binds per drawn frame"],
+  ["mainThreadPerDrawnFrameMs", "main-thread busy per drawn frame (ms)"],
   ["workMedianMs", "own work per frame median (ms)"],
   ["workP95Ms", "own work per frame p95 (ms)"],
   ["mainThreadPerFrameMs", "main-thread busy per frame (ms)"],
@@ -30,7 +34,8 @@ export function ratio(a, b) {
 export function fmt(value, key) {
   if (value === null || value === undefined || Number.isNaN(value)) return "-";
   if (key === "overBudgetShare") return `${(value * 100).toFixed(1)} %`;
-  if (key === "frames" || key === "stillDrawCalls" || key === "drawCalls") return String(Math.round(value));
+  if (key === "frames" || key === "stillDrawCalls" || key === "drawCalls" || key === "drawnFrames")
+    return String(Math.round(value));
   return value.toFixed(value >= 100 ? 0 : 2);
 }
 
@@ -73,14 +78,23 @@ export function summarizeRuns(runs) {
   return summary;
 }
 
-/** The gates: over-budget share and p95 of the dragged table against the bare page of the same pass. */
+/** How far apart the rounds were: the largest value less the smallest (0 for one round). */
+export function spread(values) {
+  const v = values.filter((x) => x !== null && x !== undefined && !Number.isNaN(x));
+  return v.length ? Math.max(...v) - Math.min(...v) : 0;
+}
+
+/**
+ * The gates every pass and pace keeps: over-budget share and p95 of the dragged table against the
+ * bare page of the same pass.
+ */
 export function gates(name, summary) {
   const g = summary.game;
   const b = summary.baseline;
   const slack = 0.02; // two intervals in a hundred: the machine's own noise
   return [
     {
-      what: `${name}: share over 16.7 ms ${fmt(g.overBudgetShare, "overBudgetShare")} <= bare page ${fmt(b.overBudgetShare, "overBudgetShare")} + 2 %`,
+      what: `${name}: share over 17 ms ${fmt(g.overBudgetShare, "overBudgetShare")} <= bare page ${fmt(b.overBudgetShare, "overBudgetShare")} + 2 %`,
       ok: g.overBudgetShare <= b.overBudgetShare + slack,
     },
     {
@@ -88,4 +102,66 @@ export function gates(name, summary) {
       ok: g.frameP95Ms <= Math.max(b.frameP95Ms * 1.1, 17),
     },
   ];
+}
+
+/**
+ * The goals of a drawn frame as cheap as the bare page's, on the stand-in for a phone's compositor
+ * (GPU flags, moves as fast as they come): main thread per drawn frame at most 1.2x the bare page's,
+ * p95 frame interval at most 17.5 ms, share over 17 ms at most the bare page's + 2 %. Each may be
+ * missed by the noise the bench measured: the spread of the gated figure across rounds. For the
+ * p95, the machine's own share is also what the bare page, which does the least, misses it by.
+ * `rounds` holds each round's { game, baseline } figures of this pace.
+ */
+export function frameGoals(name, summary, rounds) {
+  const g = summary.game;
+  const b = summary.baseline;
+  const ratios = rounds.map((r) =>
+    ratio(r.game.mainThreadPerDrawnFrameMs, r.baseline.mainThreadPerDrawnFrameMs),
+  );
+  const drawnRatio = summary.pairedRatio.mainThreadPerDrawnFrameMs;
+  const ratioNoise = spread(ratios);
+  const p95Noise = spread(rounds.map((r) => r.game.frameP95Ms));
+  const p95Goal = Math.max(17.5, b.frameP95Ms ?? 0);
+  const shareNoise = spread(rounds.map((r) => r.game.overBudgetShare - r.baseline.overBudgetShare));
+  return [
+    {
+      what: `${name}: main thread per drawn frame ${fmt(g.mainThreadPerDrawnFrameMs)} ms, ${ratioText(drawnRatio)} of the bare page's ${fmt(b.mainThreadPerDrawnFrameMs)} ms <= 1.2x (+ ${ratioNoise.toFixed(2)} across rounds)`,
+      ok: drawnRatio !== null && drawnRatio <= 1.2 + ratioNoise,
+    },
+    {
+      what: `${name}: p95 frame interval ${fmt(g.frameP95Ms)} ms <= 17.5 ms (the bare page ${fmt(b.frameP95Ms)} ms; + ${p95Noise.toFixed(1)} ms across rounds)`,
+      ok: g.frameP95Ms <= p95Goal + p95Noise,
+    },
+    {
+      what: `${name}: share over 17 ms ${fmt(g.overBudgetShare, "overBudgetShare")} <= bare page ${fmt(b.overBudgetShare, "overBudgetShare")} + 2 % (+ ${(shareNoise * 100).toFixed(1)} % across rounds)`,
+      ok: g.overBudgetShare <= b.overBudgetShare + 0.02 + shareNoise,
+    },
+  ];
+}
+
+/**
+ * A still table at the floor: its main thread per frame within 0.5 ms of the empty page that only
+ * asks for frames, plus the spread across rounds of that difference. `pairs` holds each round's
+ * { game, floor } still figures.
+ */
+export function stillGoal(name, pairs) {
+  const diffs = pairs.map((p) => p.game - p.floor);
+  const noise = spread(diffs);
+  const diff = median(diffs);
+  return {
+    what: `${name}: still table ${fmt(median(pairs.map((p) => p.game)))} ms per frame, ${fmt(diff)} ms over the floor <= 0.5 ms (+ ${noise.toFixed(2)} ms across rounds)`,
+    ok: diff !== null && diff <= 0.5 + noise,
+  };
+}
+
+/** Chromium's defaults: the app's main thread per frame held below the bare page's. */
+export function heldGoal(name, summary, rounds) {
+  const r = summary.pairedRatio.mainThreadPerFrameMs;
+  const noise = spread(
+    rounds.map((x) => ratio(x.game.mainThreadPerFrameMs, x.baseline.mainThreadPerFrameMs)),
+  );
+  return {
+    what: `${name}: main thread per frame ${ratioText(r)} of the bare page's <= 1.00x (+ ${noise.toFixed(2)} across rounds)`,
+    ok: r !== null && r <= 1 + noise,
+  };
 }

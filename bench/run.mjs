@@ -2,9 +2,14 @@
 // measured alternately in one run under 4x CPU throttling, while a finger drags and reorders cards,
 // and then while nothing happens at all, beside an empty page that only asks for frames (the floor
 // under the "still" figures). Two passes:
-//   "gpu flags"      Chromium with GPU-compositing flags, touch moves paced at 16 ms;
+//   "gpu flags"      Chromium with GPU-compositing flags (the closer stand-in for a phone's
+//                    compositor), the drags twice per visit: touch moves paced at 16 ms, then as
+//                    fast as the input pipe delivers them;
 //   "default flags"  Chromium's own defaults (software compositing, as on a phone's browser without
 //                    those flags), touch moves as fast as the input pipe delivers them.
+// Beside frame intervals and main-thread time per frame it counts, by wrapping the page's WebGL
+// calls, the frames that drew, draw calls and texture binds per drawn frame, and main-thread time
+// per drawn frame.
 // It also times match making's button to the first drawn table (first visit after the loading screen
 // and the tenth), the chat list with 9, 1,000 and 100,000 messages, and a cold start of the production
 // page over a slow 4G-like network (long tasks once the login screen shows, taps on its phone field).
@@ -30,7 +35,17 @@ import { routeEntry } from "./cases/route_entry.mjs";
 import { startupGates, startupTrace } from "./cases/startup_trace.mjs";
 import { floorStill, measureTable } from "./cases/table_frames.mjs";
 import { createRecorder } from "./recorder.mjs";
-import { fmt, gates, ratio, ratioText, summarizeRuns, table } from "./report.mjs";
+import {
+  fmt,
+  frameGoals,
+  gates,
+  heldGoal,
+  ratio,
+  ratioText,
+  stillGoal,
+  summarizeRuns,
+  table,
+} from "./report.mjs";
 import { median } from "./stats.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -73,15 +88,23 @@ function build() {
 }
 
 const passes = [
-  { name: "gpu flags", args: chromiumArgs, paced: true },
+  { name: "gpu flags", args: chromiumArgs, paces: ["paced", "unpaced"] },
   {
     name: "default flags",
     // Chromium's defaults: only what keeps a headless run quiet and off the network, and the
     // software WebGL fallback that a machine without a GPU needs at all.
     args: chromiumArgs.filter((a) => a !== "--use-angle=swiftshader" && a !== "--ignore-gpu-blocklist"),
-    paced: false,
+    paces: ["unpaced"],
   },
 ];
+
+const paceLabel = { paced: "moves every 16 ms", unpaced: "moves unpaced" };
+
+/** One pace's figures of a visit, with the visit's still and start-up figures beside them. */
+function flatten(result, pace) {
+  const { drags, ...rest } = result;
+  return { ...drags[pace], ...rest };
+}
 
 async function runPass(pass, server, dsnServer) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: pass.args, headless: true });
@@ -93,11 +116,19 @@ async function runPass(pass, server, dsnServer) {
   const chat = [];
   try {
     console.log(
-      `\n[${pass.name}] Chromium ${browser.version()}, ${rounds} round(s), CPU throttling ${throttle}x, 844 x 390 @1x, moves ${pass.paced ? "every 16 ms" : "unpaced"}`,
+      `\n[${pass.name}] Chromium ${browser.version()}, ${rounds} round(s), CPU throttling ${throttle}x, 844 x 390 @1x, ${pass.paces.map((p) => paceLabel[p]).join(", then ")}`,
     );
     if (startupOnly) {
       startup = await runStartup(browser, server.base);
-      return { pass: pass.name, chromium: browser.version(), startup, runs: {}, summary: null, chat: [] };
+      return {
+        pass: pass.name,
+        chromium: browser.version(),
+        startup,
+        runs: {},
+        byPace: {},
+        stillPairs: [],
+        chat: [],
+      };
     }
     if (!args.includes("--no-warmup")) {
       // A fresh browser compiles shaders and fills its caches on the first pages it opens:
@@ -112,10 +143,17 @@ async function runPass(pass, server, dsnServer) {
       for (const kind of order) {
         const result = await measureTable(rec, browser, server.base, pages[kind], pass);
         runs[kind].push(result);
+        for (const pace of pass.paces) {
+          const d = result.drags[pace];
+          console.log(
+            `  round ${r + 1} ${pages[kind].label.padEnd(11)} ${pace.padEnd(7)} p50 ${fmt(d.frameMedianMs)} ms, p95 ${fmt(d.frameP95Ms)} ms, ` +
+              `over 17 ms ${fmt(d.overBudgetShare, "overBudgetShare")}, busy ${fmt(d.mainThreadPerFrameMs)} ms/frame, ` +
+              `${fmt(d.mainThreadPerDrawnFrameMs)} ms/drawn frame (${d.drawnFrames} of ${d.frames} drew; ` +
+              `${fmt(d.drawCallsPerDrawnFrame)} draws, ${fmt(d.textureBindsPerDrawnFrame)} binds each)`,
+          );
+        }
         console.log(
-          `  round ${r + 1} ${pages[kind].label.padEnd(11)} p50 ${fmt(result.frameMedianMs)} ms, p95 ${fmt(result.frameP95Ms)} ms, ` +
-            `over 17 ms ${fmt(result.overBudgetShare, "overBudgetShare")}, busy ${fmt(result.mainThreadPerFrameMs)} ms/frame; ` +
-            `still: busy ${fmt(result.stillMainThreadPerFrameMs)} ms/frame, ${result.stillDrawCalls} draw calls`,
+          `  round ${r + 1} ${pages[kind].label.padEnd(11)} still: busy ${fmt(result.stillMainThreadPerFrameMs)} ms/frame, ${result.stillDrawCalls} draw calls`,
         );
       }
       const f = await floorStill(rec, browser, server.base);
@@ -154,16 +192,39 @@ async function runPass(pass, server, dsnServer) {
   } finally {
     await browser.close();
   }
-  const summary = summarizeRuns(runs);
-  const sameOrder = runs.game.every(
-    (g, i) => JSON.stringify(g.order) === JSON.stringify(runs.baseline[i]?.order),
+  const byPace = {};
+  for (const pace of pass.paces) {
+    const paceRuns = {
+      game: runs.game.map((r) => flatten(r, pace)),
+      baseline: runs.baseline.map((r) => flatten(r, pace)),
+    };
+    const summary = summarizeRuns(paceRuns);
+    summary.floorStillMs = floor.length ? median(floor) : null;
+    byPace[pace] = {
+      summary,
+      rounds: paceRuns.game.map((game, i) => ({ game, baseline: paceRuns.baseline[i] })),
+    };
+  }
+  const sameOrder = pass.paces.every((pace) =>
+    runs.game.every(
+      (g, i) => JSON.stringify(g.drags[pace].order) === JSON.stringify(runs.baseline[i]?.drags[pace].order),
+    ),
   );
-  summary.floorStillMs = floor.length ? median(floor) : null;
+  const stillPairs = runs.game.map((g, i) => ({ game: g.stillMainThreadPerFrameMs, floor: floor[i] }));
   return {
     pass: pass.name,
     chromium: browser.version(),
-    runs,
-    summary,
+    runs: Object.fromEntries(
+      Object.entries(runs).map(([k, list]) => [
+        k,
+        list.map(({ drags, ...rest }) => ({
+          ...rest,
+          drags: Object.fromEntries(Object.entries(drags).map(([p, { order: _o, ...m }]) => [p, m])),
+        })),
+      ]),
+    ),
+    byPace,
+    stillPairs,
     sameOrder,
     entry,
     first,
@@ -202,19 +263,27 @@ async function main() {
   const checks = [];
   for (const r of results) {
     if (r.startup) checks.push(...startupGates(r.startup));
-    if (r.summary === null) continue;
-    console.log(`\n[${r.pass}]\n${table(r.summary)}\n`);
-    if (r.summary.floorStillMs !== null)
+    if (Object.keys(r.byPace).length === 0) continue;
+    for (const [pace, { summary, rounds: paceRounds }] of Object.entries(r.byPace)) {
+      const name = `${r.pass}, ${paceLabel[pace]}`;
+      console.log(`\n[${name}]\n${table(summary)}\n`);
+      checks.push(...gates(name, summary));
+      if (r.pass === "gpu flags" && pace === "unpaced") checks.push(...frameGoals(name, summary, paceRounds));
+      if (r.pass === "default flags") checks.push(heldGoal(name, summary, paceRounds));
+    }
+    const summary = Object.values(r.byPace)[0].summary;
+    if (summary.floorStillMs !== null) {
       console.log(
-        `still, an empty page that only asks for frames (the floor): ${fmt(r.summary.floorStillMs)} ms/frame; ` +
-          `the game screen ${fmt(r.summary.game.stillMainThreadPerFrameMs)}, ${ratioText(ratio(r.summary.game.stillMainThreadPerFrameMs, r.summary.floorStillMs))} of it\n`,
+        `still, an empty page that only asks for frames (the floor): ${fmt(summary.floorStillMs)} ms/frame; ` +
+          `the game screen ${fmt(summary.game.stillMainThreadPerFrameMs)}, ${ratioText(ratio(summary.game.stillMainThreadPerFrameMs, summary.floorStillMs))} of it\n`,
       );
+      checks.push(stillGoal(r.pass, r.stillPairs));
+    }
     console.log(
       r.sameOrder
         ? "Both pages ended every round with the same hand order."
         : "WARNING: the two pages ended with different hand orders; the drags did not do the same work.",
     );
-    checks.push(...gates(r.pass, r.summary));
   }
   const last = results.at(-1);
   if (last.entry && !startupOnly) {
@@ -254,11 +323,9 @@ async function main() {
         rounds,
         throttle,
         viewport: { width: 844, height: 390, deviceScaleFactor: 1 },
-        passes: results.map(({ runs, ...rest }) => ({
+        passes: results.map(({ byPace, ...rest }) => ({
           ...rest,
-          runs: Object.fromEntries(
-            Object.entries(runs).map(([k, list]) => [k, list.map(({ order: _order, ...m }) => m)]),
-          ),
+          summaries: Object.fromEntries(Object.entries(byPace).map(([p, { summary }]) => [p, summary])),
         })),
         checks,
       },

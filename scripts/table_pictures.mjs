@@ -1,10 +1,13 @@
-// Pictures of the card table as a player sees it, and a pixel-by-pixel comparison of two sets of
-// them: for changes that must not show (where the table's pictures come from, how it draws).
-// Usage (over the test build, dist-test/):
-//   node scripts/table_pictures.mjs shoot OUT_DIR [PORT] [--scale N] [--dist DIR]
-//       table-en.png, table-ar.png at device scale 3 (or N), from dist-test/ (or DIR)
-//   node scripts/table_pictures.mjs compare BEFORE_DIR AFTER_DIR
-import { mkdirSync, readFileSync } from "node:fs";
+// Pictures of the card table at device scale 3, in English and Arabic, still and with a card held
+// mid-drag, taken from the test build; and their pixel-by-pixel comparison with an earlier set.
+// A change to how the table is drawn (not to what it shows) must leave every pixel as it was.
+//
+// Usage: node scripts/table_pictures.mjs OUT_DIR [--compare BEFORE_DIR] [--dist dist-test]
+//   Serves the build in --dist (default dist-test; `npm run build:test` first), writes
+//   OUT_DIR/table-{en,ar}-{still,held}.png and, with --compare, prints for each picture how many
+//   pixels differ from BEFORE_DIR's and by how much, writing a difference image beside it.
+//   Exits with 1 when any pixel differs.
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { PNG } from "pngjs";
@@ -12,94 +15,165 @@ import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { guardLoopback } from "./loopback_guard.mjs";
 import { startPreview } from "./preview_server.mjs";
 
-const languages = ["en", "ar"];
-
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? process.argv[at + 1] : fallback;
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
+};
+const out = args[0];
+if (!out || out.startsWith("--")) {
+  console.error("Usage: node scripts/table_pictures.mjs OUT_DIR [--compare BEFORE_DIR] [--dist dist-test]");
+  process.exit(2);
 }
+const compareWith = option("--compare", null);
+const dist = option("--dist", "dist-test");
+mkdirSync(out, { recursive: true });
 
-async function shoot(out, port) {
-  mkdirSync(out, { recursive: true });
-  const outDir = option("--dist", "dist-test");
-  const server = await startPreview({ outDir, port, ready: "/harness.html" });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 844, height: 390 },
-      deviceScaleFactor: Number(option("--scale", "3")),
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    const refused = await guardLoopback(context);
-    for (const lang of languages) {
-      const page = await context.newPage();
-      await page.goto(`${server.base}/harness.html?route=/play_game_screen&lang=${lang}`);
-      await page.locator('[data-testid="scene-host"][data-loaded="true"]').waitFor();
-      await page.getByTestId("game-loading").waitFor({ state: "detached" });
-      await page.waitForLoadState("networkidle");
-      await page.evaluate(() => document.fonts.ready);
-      // The read-outs change every frame; the rest of the screen is what is compared.
-      await page.addStyleTag({
-        content: '[data-testid="fps-overlay"], [data-testid="game-fps"] { visibility: hidden !important; }',
-      });
-      // Two frames after the last change: the scene has drawn what it holds.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      const path = join(out, `table-${lang}.png`);
-      await page.screenshot({ path, animations: "disabled" });
-      console.log(path);
-      await page.close();
-    }
-    if (refused.length > 0) throw new Error(`refused off-loopback requests:\n  ${refused.join("\n  ")}`);
-  } finally {
-    await browser.close();
-    server.stop();
+// The tests' table: 844 x 390 CSS pixels; the hand's fourth card is picked up and held here.
+const held = { from: { x: 352, y: 333 }, to: { x: 420, y: 250 } };
+
+async function shoot(browser, base, lang) {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  const refused = await guardLoopback(context);
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.log(`${lang}: page error: ${e}`));
+  // The read-outs show a frame rate, new every frame: they are hidden, as in the approved pictures.
+  await page.addInitScript(() => {
+    const style = () => {
+      const s = document.createElement("style");
+      s.textContent =
+        '[data-testid="fps-overlay"], [data-testid="game-fps"] { visibility: hidden !important; }';
+      document.head.append(s);
+    };
+    if (document.head) style();
+    else document.addEventListener("DOMContentLoaded", style);
+  });
+  await page.goto(`${base}/harness.html?route=/play_game_screen&lang=${lang}`);
+  await page.locator('[data-testid="scene-host"][data-loaded="true"]').waitFor();
+  await page.getByTestId("game-loading").waitFor({ state: "detached" });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="hand-mirror"] button').length === 11,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  // The route's entry and every finite animation over: on a loaded machine the first picture could
+  // otherwise catch the page a few levels short of its end colours.
+  await page.waitForFunction(
+    () =>
+      document.querySelector("[data-arriving]") === null &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    null,
+    { polling: 100 },
+  );
+  // Settled: nothing left to draw for two frames in a row.
+  const settled = () =>
+    page.waitForFunction(
+      () =>
+        new Promise((resolve) => {
+          const scene = globalThis.__tovaroScene;
+          const before = scene.drawCount;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(!scene.needsRender && scene.drawCount === before)),
+          );
+        }),
+      null,
+      { polling: 100 },
+    );
+  await settled();
+  const files = [];
+  const still = join(out, `table-${lang}-still.png`);
+  await page.screenshot({ path: still });
+  files.push(still);
+
+  const cdp = await context.newCDPSession(page);
+  const touch = (type, points) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p) => ({ ...p, id: 1 })) });
+  await touch("touchStart", [held.from]);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    await touch("touchMove", [
+      { x: held.from.x + (held.to.x - held.from.x) * t, y: held.from.y + (held.to.y - held.from.y) * t },
+    ]);
   }
+  await settled();
+  const heldFile = join(out, `table-${lang}-held.png`);
+  await page.screenshot({ path: heldFile });
+  files.push(heldFile);
+  await touch("touchEnd", []);
+  await context.close();
+  if (refused.length > 0) throw new Error(`Refused request(s) off the loopback: ${refused.join(", ")}`);
+  return files;
 }
 
-/** Where two pictures differ: how many pixels, by how much at most, and the box around them. */
-export function comparePngs(a, b) {
+/** Pixels that differ at all, the largest channel difference, and the box around them. */
+function compare(beforeFile, afterFile, diffFile) {
+  const a = PNG.sync.read(readFileSync(beforeFile));
+  const b = PNG.sync.read(readFileSync(afterFile));
   if (a.width !== b.width || a.height !== b.height)
-    return { sizeDiffers: `${a.width}x${a.height} vs ${b.width}x${b.height}` };
-  let pixels = 0;
+    return { differing: -1, note: `size ${a.width}x${a.height} -> ${b.width}x${b.height}` };
+  const diff = new PNG({ width: a.width, height: a.height });
+  let differing = 0;
   let maxDelta = 0;
-  const box = { left: Infinity, top: Infinity, right: -1, bottom: -1 };
+  let box = null;
   for (let y = 0; y < a.height; y++) {
     for (let x = 0; x < a.width; x++) {
       const i = (y * a.width + x) * 4;
       let delta = 0;
       for (let c = 0; c < 4; c++) delta = Math.max(delta, Math.abs(a.data[i + c] - b.data[i + c]));
-      if (delta === 0) continue;
-      pixels++;
-      maxDelta = Math.max(maxDelta, delta);
-      box.left = Math.min(box.left, x);
-      box.top = Math.min(box.top, y);
-      box.right = Math.max(box.right, x);
-      box.bottom = Math.max(box.bottom, y);
+      const grey = Math.round(a.data[i] * 0.3 + a.data[i + 1] * 0.59 + a.data[i + 2] * 0.11) >> 2;
+      if (delta > 0) {
+        differing++;
+        maxDelta = Math.max(maxDelta, delta);
+        box = box
+          ? {
+              x0: Math.min(box.x0, x),
+              y0: Math.min(box.y0, y),
+              x1: Math.max(box.x1, x),
+              y1: Math.max(box.y1, y),
+            }
+          : { x0: x, y0: y, x1: x, y1: y };
+        diff.data.set([255, 0, 0, 255], i);
+      } else diff.data.set([grey, grey, grey, 255], i);
     }
   }
-  return { pixels, of: a.width * a.height, maxDelta, box: pixels ? box : null };
+  writeFileSync(diffFile, PNG.sync.write(diff));
+  return { differing, maxDelta, box };
 }
 
-function compare(before, after) {
-  let same = true;
-  for (const lang of languages) {
-    const name = `table-${lang}.png`;
-    const a = PNG.sync.read(readFileSync(join(before, name)));
-    const b = PNG.sync.read(readFileSync(join(after, name)));
-    const result = comparePngs(a, b);
-    console.log(`${name}: ${JSON.stringify(result)}`);
-    if (result.sizeDiffers || result.pixels > 0) same = false;
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const server = await startPreview({ outDir: dist, ready: "/harness.html" });
+let failed = false;
+try {
+  for (const lang of ["en", "ar"]) {
+    for (const file of await shoot(browser, server.base, lang)) {
+      console.log(file);
+      if (!compareWith) continue;
+      const name = file.slice(out.length + 1);
+      const result = compare(join(compareWith, name), file, file.replace(/\.png$/, ".diff.png"));
+      if (result.differing === 0) console.log(`  ${name}: every pixel as before`);
+      else {
+        failed = true;
+        const { box } = result;
+        console.log(
+          result.differing < 0
+            ? `  ${name}: ${result.note}`
+            : `  ${name}: ${result.differing} pixels differ, by at most ${result.maxDelta} of 255, within x ${box.x0}-${box.x1}, y ${box.y0}-${box.y1} (device pixels)`,
+        );
+      }
+    }
   }
-  if (!same) process.exitCode = 1;
+} finally {
+  server.stop();
+  await browser.close();
 }
-
-const [command, first, second] = process.argv.slice(2);
-if (command === "shoot" && first)
-  await shoot(first, second && !second.startsWith("--") ? Number(second) : undefined);
-else if (command === "compare" && first && second) compare(first, second);
-else {
-  console.error("usage: table_pictures.mjs shoot OUT_DIR [PORT] | compare BEFORE_DIR AFTER_DIR");
-  process.exitCode = 2;
-}
+if (failed) process.exitCode = 1;

@@ -4,7 +4,9 @@ import { handDrags } from "../hand_drags.mjs";
 import { installProbes, markTimes, sleep } from "../recorder.mjs";
 
 /**
- * One recording of `page` ({ kind, label, path }): the drags, then a still second.
+ * One visit of `page` ({ kind, label, path }): the drags once for each of the pass's paces
+ * ("paced": a move every 16 ms; "unpaced": each move as soon as the last was delivered), each
+ * recorded on its own, then a still second. Returns the figures of each pace as `drags[pace]`.
  */
 export async function measureTable(rec, browser, base, page, pass) {
   const context = await rec.newContext(browser);
@@ -33,13 +35,17 @@ export async function measureTable(rec, browser, base, page, pass) {
     // Let the images' decoding, fonts and the first collections pass before measuring.
     await sleep(1000);
     await cdp.send("Performance.enable");
-    const dragged = await rec.record(tab, cdp, () => handDrags(cdp, pass.paced));
+    const drags = {};
+    for (const pace of pass.paces) {
+      drags[pace] = await rec.record(tab, cdp, () => handDrags(cdp, pace === "paced"));
+      await sleep(350);
+    }
     // The table left alone: nothing moves, so nothing should be drawn.
     await sleep(500);
     const still = await rec.record(tab, cdp, () => sleep(1000));
     if (errors.length) console.warn(`${page.label}: page errors: ${errors.join(" | ")}`);
     return {
-      ...dragged,
+      drags,
       firstTableMs: marks.drawn,
       routeToTableMs: marks.drawn - marks.enter,
       stillFrameMedianMs: still.frameMedianMs,

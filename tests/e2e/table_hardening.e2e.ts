@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
-import { feltIsDrawn, rowY, rowYOn, sampleOrder, slotX, slotXOn, TablePage } from "./support/table";
+import {
+  feltIsDrawn,
+  handIsDrawn,
+  rowY,
+  rowYOn,
+  sampleOrder,
+  slotX,
+  slotXOn,
+  TablePage,
+} from "./support/table";
 
 const moved = (order: string[], from: number, to: number) => {
   const next = [...order];
@@ -50,6 +59,8 @@ test.describe("the table after a lost WebGL context", () => {
       await expect.poll(() => table.handOrder()).toEqual(order);
       expect(await loseContext(page, restore)).toBeLessThan(1000);
       await expect.poll(() => feltIsDrawn(page)).toBe(true);
+      // The hand too: it keeps a draw list of its own, which a new renderer must not replay.
+      await expect.poll(() => handIsDrawn(page)).toBe(true);
       expect(await table.handOrder()).toEqual(order);
       await expect(page.getByRole("alert")).toHaveCount(0);
       // And it still plays.

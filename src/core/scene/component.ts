@@ -49,6 +49,7 @@ export class Component {
   private _loadState: LoadState = "idle";
   private _mounted = false;
   private _ownDisplays = 0;
+  private _countedPerFrame = false;
   /** @internal Effects run by the tree walk; see `PositionComponent.addEffect`. */
   _effects: Effect[] | null = null;
 
@@ -77,7 +78,11 @@ export class Component {
   set priority(value: number) {
     if (value === this._priority) return;
     this._priority = value;
-    if (this._parent) this._parent._orderDirty = true;
+    if (this._parent) {
+      this._parent._orderDirty = true;
+      // The next walk re-sorts: a still scene must take one.
+      this.markNeedsRender();
+    }
   }
 
   get isLoaded(): boolean {
@@ -109,7 +114,11 @@ export class Component {
   /** Runs when a mounted component leaves the tree. */
   onRemove(): void {}
 
-  /** The component's own per-frame step; dt in seconds. Children are advanced by the tree walk. */
+  /**
+   * The component's own per-frame step; dt in seconds. Children are advanced by the tree walk. A
+   * component that overrides it is stepped every frame; a scene without any such component skips
+   * the walk while nothing in it moves.
+   */
   update(_dt: number): void {}
 
   /**
@@ -162,23 +171,35 @@ export class Component {
   /** Called when the component joins a scene root (also again after a remount of the root). */
   protected onRootAttached(_root: SceneRoot): void {}
 
-  /** Sorts, advances effects and updates the mounted children. Allocates nothing. */
-  protected updateTree(dt: number): void {
+  /**
+   * Sorts, advances effects and updates the mounted children. Allocates nothing. Returns true when
+   * an effect is still running somewhere in the subtree after this step.
+   */
+  protected updateTree(dt: number): boolean {
     if (this._orderDirty) this._sortChildren();
     const effects = this._effects;
-    if (effects !== null && effects.length > 0) this._advanceEffects(effects, dt);
+    let running = false;
+    if (effects !== null && effects.length > 0) {
+      this._advanceEffects(effects, dt);
+      running = effects.length > 0;
+    }
     const children = this._children;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
       if (!child._mounted) continue;
       child.update(dt);
-      child.updateTree(dt);
+      if (child.updateTree(dt)) running = true;
     }
+    return running;
   }
 
   /** @internal Joins a root: starts load hooks and binds renderer-facing state. */
   _attachRoot(root: SceneRoot): void {
     this._root = root;
+    if (!this._isTreeTop && !this._countedPerFrame && this.update !== Component.prototype.update) {
+      this._countedPerFrame = true;
+      root._stepsEveryFrame(1);
+    }
     this.onRootAttached(root);
     if (this._loadState === "idle") this._startLoad();
     else if (this._loadState === "loaded") this._tryMount();
@@ -203,6 +224,7 @@ export class Component {
     if (!parentMounted) return;
     this._mounted = true;
     this.view.visible = true;
+    this._root?._wake();
     this.onMount();
     for (let i = 0; i < this._children.length; i++) this._children[i]._tryMount();
   }
@@ -249,6 +271,10 @@ export class Component {
   private _detach(): void {
     const wasMounted = this._mounted;
     this._mounted = false;
+    if (this._countedPerFrame) {
+      this._countedPerFrame = false;
+      this._root?._stepsEveryFrame(-1);
+    }
     this._root = null;
     if (wasMounted) this.onRemove();
     for (const child of this._children) child._detach();

@@ -17,6 +17,10 @@ class DragSession {
   readonly delta: MutablePoint = { x: 0, y: 0 };
   readonly startEvent: DragStartEvent;
   readonly updateEvent: DragUpdateEvent;
+  /** The finger's latest position not yet handed to the component (see `queueMove`). */
+  pendingX = 0;
+  pendingY = 0;
+  hasPending = false;
 
   constructor(
     readonly pointerId: number,
@@ -39,8 +43,14 @@ class DragSession {
  */
 export class DragDispatcher {
   private readonly _sessions = new Map<number, DragSession>();
+  private _pendingCount = 0;
 
   constructor(private readonly _root: Component) {}
+
+  /** True while a queued move waits for `flushMoves`. */
+  get hasPendingMoves(): boolean {
+    return this._pendingCount > 0;
+  }
 
   get activeCount(): number {
     return this._sessions.size;
@@ -64,9 +74,40 @@ export class DragDispatcher {
     if (target === null || target.isDragged) return false;
     const session = new DragSession(pointerId, target, x, y);
     this._sessions.set(pointerId, session);
+    // A still scene walks its tree again while a finger is down.
+    target.root?._wake();
     target._beginDrag(session.startEvent);
     return true;
   }
+
+  /**
+   * Keeps a move for the next `flushMoves`: a finger reports moves faster than frames are drawn
+   * (a touch screen at 120 Hz and more, or the browser's unaligned input), and the component needs
+   * only where the finger is when the frame is made. Allocates nothing.
+   */
+  queueMove(pointerId: number, x: number, y: number): void {
+    const session = this._sessions.get(pointerId);
+    if (session === undefined) return;
+    session.pendingX = x;
+    session.pendingY = y;
+    if (!session.hasPending) {
+      session.hasPending = true;
+      this._pendingCount++;
+    }
+  }
+
+  /** Hands each drag its latest queued move, as one update per finger; the scene calls it once a frame. */
+  flushMoves(): void {
+    if (this._pendingCount === 0) return;
+    this._sessions.forEach(this._flushSession);
+  }
+
+  private readonly _flushSession = (session: DragSession): void => {
+    if (!session.hasPending) return;
+    session.hasPending = false;
+    this._pendingCount--;
+    this.pointerMove(session.pointerId, session.pendingX, session.pendingY);
+  };
 
   pointerMove(pointerId: number, x: number, y: number): void {
     const session = this._sessions.get(pointerId);
@@ -88,6 +129,8 @@ export class DragDispatcher {
 
   /** The finger lifted; a last position, when given, is applied as a final update first. */
   pointerUp(pointerId: number, x?: number, y?: number): void {
+    const session = this._sessions.get(pointerId);
+    if (session !== undefined) this._flushSession(session);
     if (x !== undefined && y !== undefined) this.pointerMove(pointerId, x, y);
     this._end(pointerId, false);
   }
@@ -104,6 +147,9 @@ export class DragDispatcher {
   private _end(pointerId: number, cancelled: boolean): void {
     const session = this._sessions.get(pointerId);
     if (session === undefined) return;
+    // The finger did get there: a cancelled drag ends where the last move left it, as before.
+    this._flushSession(session);
+    if (!this._sessions.has(pointerId)) return;
     this._sessions.delete(pointerId);
     const event: DragEndEvent = { pointerId, cancelled };
     session.component._endDrag(event, session.component.isMounted);

@@ -64,7 +64,8 @@ const identity: ClientMapping = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
  * still ends its drag; PixiJS does not listen for pointercancel at all.
  *
  * A move of a finger that drags is handled first thing, at the window, and goes no further:
- * nothing else on the page (React's root listeners included) has anything to do with it.
+ * nothing else on the page (React's root listeners included) has anything to do with it. It is
+ * only queued: the scene hands the latest position to the dragged component once per frame.
  */
 export class PointerInput {
   private _mapping: ClientMapping = identity;
@@ -148,7 +149,8 @@ export class PointerInput {
     if (!this._dispatcher.isTracking(event.pointerId)) return;
     event.stopPropagation();
     const point = this.map(event.clientX, event.clientY);
-    this._dispatcher.pointerMove(event.pointerId, point.x, point.y);
+    // Applied with the next frame, once however many moves came before it.
+    this._dispatcher.queueMove(event.pointerId, point.x, point.y);
   };
 
   // The same finger's touch events carry nothing the drag needs.

@@ -122,6 +122,8 @@ export class PositionComponent extends Component {
     if (this._effects === null) this._effects = [];
     this._effects.push(effect);
     effect._attached(this);
+    // A still scene skips its walk; the effect needs it.
+    this.root?._wake();
   }
 
   /** In the component's own coordinates (origin at the top-left of its box). */

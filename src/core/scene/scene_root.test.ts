@@ -110,6 +110,76 @@ describe("drawing only what changed", () => {
     expect(root.drawCount).toBe(settled);
   });
 
+  it("a still scene skips its tree walk; a drag, an effect or a new draw order wakes it, and a component with a step of its own keeps it going", async () => {
+    const root = new SceneRoot();
+    const box = new Box();
+    const other = new Box();
+    root.addAll([box, other]);
+    await boot(root, 844, 390);
+    root.tick(1 / 60);
+    expect(root.isAwake).toBe(false);
+
+    root.drags.pointerDown(1, 5, 5);
+    expect(root.isAwake).toBe(true);
+    run(root, 0.2);
+    expect(root.isAwake).toBe(true); // a finger is down, even one that does not move
+    root.drags.pointerUp(1);
+    root.tick(1 / 60);
+    expect(root.isAwake).toBe(false);
+
+    box.addEffect(new MoveToEffect({ x: 50, y: 0 }, { duration: 0.1 }));
+    expect(root.isAwake).toBe(true);
+    run(root, 0.2);
+    expect(box.x).toBeCloseTo(50);
+    expect(root.isAwake).toBe(false);
+
+    box.priority = 3;
+    root.tick(1 / 60);
+    expect(root.children.at(-1)).toBe(box);
+    expect(root.view.children.at(-1)).toBe(box.view);
+
+    class Ticking extends PositionComponent {
+      steps = 0;
+      override update(): void {
+        this.steps++;
+      }
+    }
+    const ticking = new Ticking();
+    root.add(ticking);
+    await settle();
+    run(root, 0.5);
+    expect(ticking.steps).toBe(30);
+    root.remove(ticking);
+    root.tick(1 / 60);
+    root.tick(1 / 60);
+    expect(root.isAwake).toBe(false);
+  });
+
+  it("a finger's moves reach the dragged component once a frame, the latest winning; a release or a cancel hands over what is queued first", async () => {
+    const root = new SceneRoot();
+    const box = new Box();
+    const updates = vi.spyOn(box, "onDragUpdate");
+    root.add(box);
+    await boot(root, 844, 390);
+    root.drags.pointerDown(1, 5, 5);
+    for (let i = 1; i <= 4; i++) root.drags.queueMove(1, 5 + i * 10, 5);
+    expect(box.x).toBe(0);
+    root.tick(1 / 60);
+    expect(updates).toHaveBeenCalledTimes(1);
+    expect([box.x, box.y]).toEqual([40, 0]);
+    root.tick(1 / 60);
+    expect(updates).toHaveBeenCalledTimes(1); // nothing new queued
+    root.drags.queueMove(1, 60, 25);
+    root.drags.pointerUp(1);
+    expect([box.x, box.y]).toEqual([55, 20]);
+
+    root.drags.pointerDown(2, 60, 25);
+    root.drags.queueMove(2, 70, 25);
+    root.drags.pointerCancel(2);
+    expect(box.x).toBe(65);
+    expect(root.drags.hasPendingMoves).toBe(false);
+  });
+
   it.each([
     ["a new component", (root: SceneRoot) => root.add(new Box())],
     ["a removed one", (root: SceneRoot) => root.remove(root.children[0])],
@@ -249,7 +319,7 @@ describe("one renderer for the run, lent to each mount", () => {
     root.destroy();
   });
 
-  it("PixiJS's housekeeping ticker runs no frame loop of its own: the mounted scene's frames advance it", async () => {
+  it("PixiJS's housekeeping ticker runs no frame loop of its own: the mounted scene's frames advance it, once a second while the scene is still", async () => {
     // The run's frame clock, driven by hand: its own animation-frame request is not the test's.
     const frame = (now: number) => (frameClock as unknown as { _onFrame: (t: number) => void })._onFrame(now);
     const housekeeping = vi.fn();
@@ -259,11 +329,20 @@ describe("one renderer for the run, lent to each mount", () => {
       expect(Ticker.system.started).toBe(false);
       // Later than any frame the real clock may have run already.
       const base = Math.max(performance.now(), Ticker.system.lastTime) + 1000;
-      for (const dt of [0, 16, 33]) frame(base + dt);
+      // Something changes every frame: every frame.
+      for (const dt of [0, 16, 33]) {
+        root.markNeedsRender();
+        frame(base + dt);
+      }
       expect(housekeeping).toHaveBeenCalledTimes(3);
+      // Still: nothing until a second has passed since the last one.
+      for (const dt of [50, 66, 83, 500, 1016]) frame(base + dt);
+      expect(housekeeping).toHaveBeenCalledTimes(3);
+      frame(base + 1050);
+      expect(housekeeping).toHaveBeenCalledTimes(4);
       root.destroy();
-      frame(base + 50);
-      expect(housekeeping).toHaveBeenCalledTimes(3);
+      frame(base + 2100);
+      expect(housekeeping).toHaveBeenCalledTimes(4);
     } finally {
       root.destroy();
       Ticker.system.remove(housekeeping);

@@ -41,7 +41,10 @@ type MountState = "detached" | "starting" | "mounted";
  * It draws only frames that differ from the last one: any change to a display in the tree
  * (a drag, a running effect, a component added, removed, moved or re-textured), a resize,
  * a mount or a restored context asks for a draw, and the frame draws once if asked.
- * `update` still runs every frame.
+ * `update` still runs every frame, but the tree walk and PixiJS's housekeeping rest while the
+ * scene is still (no drag, no effect running, nothing asked for a draw, no component with a
+ * per-frame step of its own): a still table then costs a frame what the root's own update does.
+ * A finger's moves are queued and handed to the dragged component once per frame.
  *
  * The component tree works without a renderer (`attachViewport` + `tick`); `mount`
  * borrows the run's renderer and puts its canvas into the host element, and `destroy` gives
@@ -78,6 +81,9 @@ export class SceneRoot extends Component implements RendererHolder {
   private _mountOptions: MountOptions = {};
   private _contextLost = false;
   private _needsRender = true;
+  private _awake = true;
+  private _perFrameSteps = 0;
+  private _lastHousekeeping = Number.NEGATIVE_INFINITY;
   private _drawCount = 0;
   private _resolveLoaded!: () => void;
   private _rejectLoaded!: (error: unknown) => void;
@@ -118,9 +124,25 @@ export class SceneRoot extends Component implements RendererHolder {
     return this._needsRender;
   }
 
+  /** True while the tree walk runs every frame; false while the scene is still. */
+  get isAwake(): boolean {
+    return this._awake || this._perFrameSteps > 0;
+  }
+
   /** @internal Components ask through `markNeedsRender`. */
   _requestRender(): void {
     this._needsRender = true;
+    this._awake = true;
+  }
+
+  /** @internal Something needs the tree walk (an effect added, a component mounted). */
+  _wake(): void {
+    this._awake = true;
+  }
+
+  /** @internal Components with a per-frame step of their own keep the walk going. */
+  _stepsEveryFrame(change: number): void {
+    this._perFrameSteps += change;
   }
 
   /** Stops updates and drawing (the last frame stays on screen) and ends any drag in progress. */
@@ -137,14 +159,21 @@ export class SceneRoot extends Component implements RendererHolder {
     if (this._mountState === "mounted") frameClock.add(this._onFrame);
   }
 
-  /** The base update advances every mounted component and its effects. */
+  /**
+   * The base update advances every mounted component and its effects, while anything in the
+   * scene moves; a still scene skips it until something changes.
+   */
   override update(dt: number): void {
-    this.updateTree(dt);
+    if (!this._awake && this._perFrameSteps === 0) return;
+    const running = this.updateTree(dt);
+    // A draw asked for during the walk is made this frame; the walk after it finds nothing to do.
+    this._awake = running || this.drags.activeCount > 0;
   }
 
-  /** One frame, for hosts and tests that drive time: the update, then a draw if anything changed. */
+  /** One frame, for hosts and tests that drive time: queued moves, the update, then a draw if anything changed. */
   tick(dt: number): void {
     if (this._paused || !this.isMounted) return;
+    this.drags.flushMoves();
     this.update(dt);
     this._drawIfNeeded();
   }
@@ -386,7 +415,13 @@ export class SceneRoot extends Component implements RendererHolder {
     if (this._paused || !this.isMounted) return;
     const sink = frameWorkSink();
     const start = sink === null ? 0 : performance.now();
-    if (this._renderer !== null) advancePixiTicker(now);
+    this.drags.flushMoves();
+    // PixiJS's housekeeping (its clean-ups run every few seconds) is kept to once a second while
+    // the scene is still.
+    if (this._renderer !== null && (this.isAwake || now - this._lastHousekeeping >= 1000)) {
+      this._lastHousekeeping = now;
+      advancePixiTicker(now);
+    }
     // Real frame time, not a capped delta: the frame-rate estimate needs the truth.
     this.update(elapsedMs / 1000);
     this._drawIfNeeded();

@@ -43,6 +43,29 @@ export async function feltIsDrawn(page: Page, at = { x: 230, y: 150 }): Promise<
   return g > 60 && g > r * 1.5 && g > b;
 }
 
+/**
+ * The hand's cards are drawn: most of six points along the hand row (scene pixels) show a card's
+ * white face rather than the dark background behind the canvas.
+ */
+export async function handIsDrawn(page: Page): Promise<boolean> {
+  const points = [
+    { x: 160, y: 320 },
+    { x: 215, y: 340 },
+    { x: 380, y: 345 },
+    { x: 600, y: 345 },
+    { x: 480, y: 360 },
+    { x: 300, y: 370 },
+  ];
+  let light = 0;
+  for (const at of points) {
+    const [r, g, b] = firstPixel(
+      await page.screenshot({ clip: { ...at, width: 4, height: 4 }, scale: "css" }),
+    );
+    if (r > 200 && g > 200 && b > 200) light++;
+  }
+  return light >= 4;
+}
+
 /** The sample hand by name, as the accessible mirror lists it in English when the table opens. */
 export const sampleOrder = sampleHand.map((card) =>
   cardDisplayName(card, (key) => lookup({ en }, "en", "en", key)),
