@@ -57,6 +57,14 @@ const unit = readJson(".e2e-out/unit.json");
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
+  // A file that fails before any of its tests runs (an import that cannot be found) holds no failed
+  // test; it counts as one, or the summary would read "0 failed" over a broken run.
+  for (const file of unit.testResults ?? []) {
+    if (file.status === "failed" && (file.assertionResults ?? []).length === 0) {
+      console.log(`unit test file that did not run: ${file.name}`);
+      failed += 1;
+    }
+  }
 }
 
 step("browser", "node", ["scripts/e2e.mjs"]);

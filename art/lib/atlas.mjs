@@ -1,7 +1,10 @@
 // Packs finished PNGs into one atlas: shelves of frames, each frame's edge pixels repeated outward
 // (`EXTRUDE` on every side), so that a scaled or turned sprite that samples a little past its frame
 // reads its own edge, as it did from a file of its own (clamped at the edge), never a neighbour.
-import sharp from "sharp";
+
+// sharp comes with the art tools' own install (`npm run art`); the packing itself needs none, and
+// the app's unit tests read it without those tools installed.
+const sharpOf = async () => (await import("sharp")).default;
 
 /**
  * Edge pixels repeated on each side. Bilinear sampling reads half a texel past the frame; a card
@@ -14,6 +17,7 @@ export const EXTRUDE = 4;
 export const MAX_SIZE = 2048;
 
 async function rgba(png) {
+  const sharp = await sharpOf();
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
@@ -78,6 +82,7 @@ export async function buildAtlas(entries) {
  * the PNG: sharp takes it as asking for a palette.
  */
 export async function encodeAtlas({ width, height, pixels }) {
+  const sharp = await sharpOf();
   const raw = () => sharp(pixels, { raw: { width, height, channels: 4 } });
   const png = await raw().png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   const webp = await raw().webp({ lossless: true, effort: 6 }).toBuffer();
