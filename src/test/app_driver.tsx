@@ -1,4 +1,5 @@
 // Test support only: the app's real route table and kit in jsdom, driven the way a player would.
+import { StrictMode } from "react";
 import { act, cleanup, configure, fireEvent, render, waitFor, within } from "@testing-library/react";
 import { expect } from "vitest";
 import { KitApp, type KitConfig, kit, NavigatorView } from "@/core/kit";
@@ -23,6 +24,8 @@ export interface OpenOptions {
   query?: string;
   /** The clock of the kit's own waits (the rebuild fallback). */
   clock?: KitConfig["clock"];
+  /** Rendered in React's strict mode, as the development server runs the app (effects run twice). */
+  strict?: boolean;
 }
 
 // Whole screens open here, their code and the table's scene tree among them: a waited-for state
@@ -51,7 +54,8 @@ function polyfillDialog(): void {
   proto.close = function close(this: HTMLDialogElement) {
     if (!this.hasAttribute("open")) return;
     this.removeAttribute("open");
-    this.dispatchEvent(new Event("close"));
+    // As in browsers: the close event comes a task later.
+    setTimeout(() => this.dispatchEvent(new Event("close")), 0);
   };
 }
 
@@ -116,7 +120,8 @@ export class AppDriver {
     const driver = new AppDriver(lang);
     current = driver;
     driver.stopGuard = installTapGuard(kit.nav);
-    render(<KitApp>{() => <NavigatorView backHost={driver.history} />}</KitApp>);
+    const app = <KitApp>{() => <NavigatorView backHost={driver.history} />}</KitApp>;
+    render(options.strict ? <StrictMode>{app}</StrictMode> : app);
     const args =
       options.query === undefined
         ? options.args

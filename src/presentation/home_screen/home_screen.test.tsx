@@ -11,6 +11,20 @@ const dialog = () => document.querySelector('[data-testid="setting-dialog"]');
 /** A clock that never moves: a wait on it ends only if something else ends it. */
 const heldClock = { setTimeout: () => 0 };
 
+describe("the settings dialog", routeLevel, () => {
+  it.each(["en", "ar"] as Lang[])(
+    "%s: opened in strict mode (the development server's), it stays open: the close of the first run's clean-up comes a task later",
+    async (lang) => {
+      const app = await AppDriver.open(RouteNames.homeScreen, { lang, strict: true });
+      app.tap(app.button(app.t.setting), { x: 80, y: 290 });
+      await waitFor(() => expect(dialog()).toHaveAttribute("open"));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(dialog()).toHaveAttribute("open");
+      within(dialog() as HTMLElement).getByRole("switch", { name: app.t.language });
+    },
+  );
+});
+
 describe("the language switch", routeLevel, () => {
   it.each([
     ["en", "ar"],

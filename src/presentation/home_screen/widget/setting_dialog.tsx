@@ -19,8 +19,12 @@ export function SettingDialog(props: { panel: PanelHandle }): ReactNode {
     const el = dialog.current;
     if (!el) return;
     if (!el.open) el.showModal();
-    // Closed some other way (the browser's own close request): the panel follows.
-    const closed = () => close.current();
+    // Closed some other way (the browser's own close request): the panel follows. A close event
+    // that finds it open again is an earlier clean-up's (effects run twice in strict mode, and the
+    // event comes a task after `close()`).
+    const closed = () => {
+      if (!el.open) close.current();
+    };
     el.addEventListener("close", closed);
     return () => {
       el.removeEventListener("close", closed);
