@@ -1,6 +1,7 @@
 // Test support only: the app's real route table and kit in jsdom, driven the way a player would.
-import { StrictMode } from "react";
+
 import { act, cleanup, configure, fireEvent, render, waitFor, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { expect } from "vitest";
 import { KitApp, type KitConfig, kit, NavigatorView } from "@/core/kit";
 import { init } from "@/core/utils/init/initial";
