@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import { RouteLoading } from "@/core/kit";
 
 /**
  * A screen loaded with its route, so the first screens' bundle stays small.
@@ -34,7 +35,7 @@ export function lazyScreen<P extends object>(
     // failure shows the error view instead of fetching in a loop.
     const [Current] = useState(() => ready ?? (current as unknown as ComponentType<P>));
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<RouteLoading />}>
         <Current {...props} />
       </Suspense>
     );

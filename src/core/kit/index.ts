@@ -7,6 +7,7 @@ export {
   Builder,
   KitApp,
   NavigatorView,
+  RouteLoading,
   useController,
   useFind,
   useObservable,

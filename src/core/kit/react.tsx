@@ -121,10 +121,22 @@ function RouteView(props: {
   // render, and then changed on the element only.
   const [arriving] = useState(top ? "waiting" : undefined);
   const committed = useRef(false);
+  // Loading fallbacks shown inside the content (a screen whose code is still coming): the entry
+  // waits for them to go, or the bare page would show until the code came.
+  const loadingParts = useRef(0);
   const [onCommitted] = useState(() => () => {
     committed.current = true;
-    if (section.current) beginEntry(section.current);
+    if (section.current && loadingParts.current === 0) beginEntry(section.current);
   });
+  const [loadingScope] = useState(() => ({
+    start: () => {
+      loadingParts.current++;
+    },
+    end: () => {
+      loadingParts.current--;
+      if (committed.current && loadingParts.current === 0 && section.current) beginEntry(section.current);
+    },
+  }));
   useLayoutEffect(() => {
     // Content committed with the first render ran its effect before the section was attached.
     if (committed.current && section.current) beginEntry(section.current);
@@ -141,13 +153,31 @@ function RouteView(props: {
       style={style}
     >
       <RouteScope.Provider value={entry.key}>
-        <Suspense fallback={props.loading ?? null}>
-          <Guard resetKey={props.epoch}>{entry.page.page(entry.args)}</Guard>
-          <Committed onCommitted={onCommitted} />
-        </Suspense>
+        <RouteLoadingScope.Provider value={loadingScope}>
+          <Suspense fallback={props.loading ?? null}>
+            <Guard resetKey={props.epoch}>{entry.page.page(entry.args)}</Guard>
+            <Committed onCommitted={onCommitted} />
+          </Suspense>
+        </RouteLoadingScope.Provider>
       </RouteScope.Provider>
     </section>
   );
+}
+
+const RouteLoadingScope = createContext<{ start(): void; end(): void } | null>(null);
+
+/**
+ * A loading fallback inside a route's content: while it shows, an arriving route keeps the one
+ * below it on screen.
+ */
+export function RouteLoading(): null {
+  const scope = useContext(RouteLoadingScope);
+  useLayoutEffect(() => {
+    if (!scope) return;
+    scope.start();
+    return () => scope.end();
+  }, [scope]);
+  return null;
 }
 
 /** Committed with the route's content, not with its loading fallback. */

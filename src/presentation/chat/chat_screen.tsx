@@ -99,11 +99,19 @@ function MessageList(props: { messages: readonly ChatMessage[]; label: string })
     return () => ro.disconnect();
   }, []);
 
+  // The list's scroll height when it last changed: where its bottom was before this change.
+  const lastScrollHeight = useRef(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: re-run when the content grows
   useLayoutEffect(() => {
-    // Start at the bottom, and stay there while the list is at rest at the bottom.
+    // Start at the bottom, and stay there while the list is at rest at the bottom. Where it is is
+    // read here too: the scroll event of a move just made comes a frame later, and a list the
+    // player has just scrolled up must not be pulled back down by a change in between.
     const el = list.current;
-    if (el && atBottom.current && rowHeight > 0) el.scrollTop = el.scrollHeight;
+    if (!el || rowHeight <= 0) return;
+    const wasAtBottom =
+      lastScrollHeight.current === 0 || el.scrollTop + el.clientHeight >= lastScrollHeight.current - 2;
+    if (atBottom.current && wasAtBottom) el.scrollTop = el.scrollHeight;
+    lastScrollHeight.current = el.scrollHeight;
   }, [rowHeight, content]);
 
   const rows: ReactNode[] = [];
