@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { lazy } from "react";
+import { lazy, Suspense } from "react";
 import { describe, expect, it } from "vitest";
 import { AppKit } from "./app_kit";
 import { Controller } from "./controller";
-import { Builder, NavigatorView, useUpdates } from "./react";
+import { Builder, NavigatorView, RouteLoading, useUpdates } from "./react";
 
 class Board extends Controller {
   score = 0;
@@ -72,34 +72,50 @@ describe("a route arriving on top", () => {
     return { Screen: lazy(() => loaded), arrive };
   }
 
-  it("keeps the one below until its content has been committed; going back shows the one below at once", async () => {
-    const store = later();
-    const kit = new AppKit();
-    kit.configure({
-      pages: [
-        { name: "/lobby", page: () => <p>lobby</p> },
-        { name: "/store", page: () => <store.Screen /> },
-      ],
-      keys: {},
-      locale: "en",
-      fallbackLocale: "en",
-      initialRoute: "/lobby",
-    });
-    const { container } = render(<NavigatorView kit={kit} />);
-    const route = (name: string) => container.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
-    // Drawn with the first render (no code to wait for): arrived once its first frame is out.
-    await waitFor(() => expect(route("/lobby").hasAttribute("data-arriving")).toBe(false));
+  it.each([
+    ["a screen that suspends the route", false],
+    ["a screen with its own loading fallback (RouteLoading)", true],
+  ])(
+    "%s: keeps the one below until its content has been committed; going back shows the one below at once",
+    async (_, ownFallback) => {
+      const code = later();
+      const store = {
+        ...code,
+        Screen: ownFallback
+          ? () => (
+              <Suspense fallback={<RouteLoading />}>
+                <code.Screen />
+              </Suspense>
+            )
+          : code.Screen,
+      };
+      const kit = new AppKit();
+      kit.configure({
+        pages: [
+          { name: "/lobby", page: () => <p>lobby</p> },
+          { name: "/store", page: () => <store.Screen /> },
+        ],
+        keys: {},
+        locale: "en",
+        fallbackLocale: "en",
+        initialRoute: "/lobby",
+      });
+      const { container } = render(<NavigatorView kit={kit} />);
+      const route = (name: string) => container.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+      // Drawn with the first render (no code to wait for): arrived once its first frame is out.
+      await waitFor(() => expect(route("/lobby").hasAttribute("data-arriving")).toBe(false));
 
-    act(() => kit.toNamed("/store"));
-    expect(route("/store").getAttribute("data-arriving")).toBe("waiting");
-    await new Promise((r) => setTimeout(r, 50));
-    expect(route("/store").getAttribute("data-arriving")).toBe("waiting");
-    await act(async () => store.arrive());
-    await waitFor(() => expect(route("/store").hasAttribute("data-arriving")).toBe(false));
-    expect(route("/store")).toHaveTextContent("store");
+      act(() => kit.toNamed("/store"));
+      expect(route("/store").getAttribute("data-arriving")).toBe("waiting");
+      await new Promise((r) => setTimeout(r, 50));
+      expect(route("/store").getAttribute("data-arriving")).toBe("waiting");
+      await act(async () => store.arrive());
+      await waitFor(() => expect(route("/store").hasAttribute("data-arriving")).toBe(false));
+      expect(route("/store")).toHaveTextContent("store");
 
-    act(() => kit.back());
-    expect(route("/lobby").hasAttribute("data-arriving")).toBe(false);
-    expect(route("/lobby").getAttribute("aria-hidden")).toBe("false");
-  });
+      act(() => kit.back());
+      expect(route("/lobby").hasAttribute("data-arriving")).toBe(false);
+      expect(route("/lobby").getAttribute("aria-hidden")).toBe("false");
+    },
+  );
 });

@@ -139,7 +139,7 @@ function RouteView(props: {
   }));
   useLayoutEffect(() => {
     // Content committed with the first render ran its effect before the section was attached.
-    if (committed.current && section.current) beginEntry(section.current);
+    if (committed.current && loadingParts.current === 0 && section.current) beginEntry(section.current);
   }, []);
   const style = { position: "absolute", inset: 0, "--kit-transition": `${duration}ms` } as CSSProperties;
   return (
