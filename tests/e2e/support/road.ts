@@ -21,6 +21,8 @@ export class RoadPage extends AppPage {
   async openRoute(route: string, query = ""): Promise<void> {
     await this.open({ saved: this.lang, path: `/harness.html?route=${route}&lang=${this.lang}${query}` });
     await expect(this.screen()).toBeVisible();
+    // Arrived: its entry (which scales the whole route) has ended, so boxes read as they stay.
+    await expect(this.screen()).not.toHaveAttribute("data-arriving");
   }
 
   /** The shown route's element. */
