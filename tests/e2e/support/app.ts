@@ -78,6 +78,8 @@ export async function settle(page: Page): Promise<void> {
     const host = document.querySelector('[data-testid="scene-host"]');
     if (host && host.getAttribute("data-loaded") !== "true") return false;
     if (document.querySelector('[data-testid="game-loading"]')) return false;
+    // A route still waiting for its code has not started its entry yet.
+    if (document.querySelector(".kit-route[data-arriving]")) return false;
     // Endless and scroll-driven animations never end; they are not a screen still moving in.
     return document
       .getAnimations()

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { AppPage } from "./app";
+import { AppPage, settle } from "./app";
 
 export type Lang = "en" | "ar";
 
@@ -45,11 +45,7 @@ export class RoomsPage {
 
   /** Waits for the route's entry animation (a slight zoom) and the screen's pictures. */
   async settle(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      [...document.querySelectorAll(".kit-route")].every((el) =>
-        el.getAnimations().every((a) => a.playState === "finished"),
-      ),
-    );
+    await settle(this.page);
     await this.page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('.kit-route:not([aria-hidden="true"]) img')].every(
         (img) => img.complete,
