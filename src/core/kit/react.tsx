@@ -124,9 +124,13 @@ function RouteView(props: {
   // Loading fallbacks shown inside the content (a screen whose code is still coming): the entry
   // waits for them to go, or the bare page would show until the code came.
   const loadingParts = useRef(0);
+  // The one condition for the entry: content committed, no fallback left, the section attached.
+  const [beginWhenReady] = useState(() => () => {
+    if (committed.current && loadingParts.current === 0 && section.current) beginEntry(section.current);
+  });
   const [onCommitted] = useState(() => () => {
     committed.current = true;
-    if (section.current && loadingParts.current === 0) beginEntry(section.current);
+    beginWhenReady();
   });
   const [loadingScope] = useState(() => ({
     start: () => {
@@ -134,13 +138,11 @@ function RouteView(props: {
     },
     end: () => {
       loadingParts.current--;
-      if (committed.current && loadingParts.current === 0 && section.current) beginEntry(section.current);
+      beginWhenReady();
     },
   }));
-  useLayoutEffect(() => {
-    // Content committed with the first render ran its effect before the section was attached.
-    if (committed.current && loadingParts.current === 0 && section.current) beginEntry(section.current);
-  }, []);
+  // Content committed with the first render ran its effect before the section was attached.
+  useLayoutEffect(() => beginWhenReady(), [beginWhenReady]);
   const style = { position: "absolute", inset: 0, "--kit-transition": `${duration}ms` } as CSSProperties;
   return (
     <section
