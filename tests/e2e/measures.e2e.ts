@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { AppPage } from "./support/app";
+import { AppPage, holdClock } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { rgbOf } from "./support/pixels";
 import { RoadPage } from "./support/road";
@@ -93,8 +93,7 @@ test.describe("the splash picture", () => {
       page,
     }) => {
       await page.setViewportSize(viewport);
-      await page.clock.install({ time: 0 });
-      await page.clock.pauseAt(1000);
+      await holdClock(page);
       const app = new AppPage(page);
       await app.open();
       // The route's entry zoom, settled: the clock that would end it stands still.
@@ -139,13 +138,14 @@ test.describe("the splash picture", () => {
             });
         }).observe({ type: "largest-contentful-paint", buffered: true });
       });
-      await page.clock.install({ time: 0 });
+      await holdClock(page);
       const app = new AppPage(page);
       await app.open();
       await page.clock.runFor(2100);
       await expect.poll(() => app.currentRoute()).toBe("/loading_screen");
       await page.clock.runFor(5200);
       await expect.poll(() => app.currentRoute()).toBe("/login_register_screen");
+      await page.clock.resume();
       // Two frames, so that what the login screen painted has been reported.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       const seen = await page.evaluate(() => (globalThis as { __lcp?: unknown[] }).__lcp);
@@ -184,8 +184,7 @@ test.describe("the heart pattern", () => {
   test("hearts are drawn in the picture's own white and pink", async ({ page }) => {
     expect(new Set(clear.map((h) => h.fill))).toEqual(new Set(["#FFFFFF", "#FFB3CC"]));
     // The splash's backdrop, held still; its picture covers only the middle.
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1000);
+    await holdClock(page);
     await new AppPage(page).open();
     const pattern = page.locator('[data-route="/splash_screen"] [data-part="pattern"]');
     await expect(pattern).toBeVisible();

@@ -13,6 +13,7 @@ for (const [origin, name] of builds) {
     page,
     context,
   }) => {
+    await page.clock.install();
     const app = new AppPage(page);
     await app.open({ path: `${origin}/` });
     await page.evaluate(async () => {
@@ -30,6 +31,8 @@ for (const [origin, name] of builds) {
       .toBeGreaterThan(100);
     await context.setOffline(true);
     app.logs.length = 0;
+    // Held, the page's clock keeps the splash up however long the start takes on a loaded machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
     await page.reload();
     await app.waitForStart();
     await expect(page.locator('[data-route="/splash_screen"]')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AppPage, settle } from "./support/app";
+import { AppPage, holdClock, settle } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 // Every screen and state, in both languages, compared with its approved picture in
@@ -173,8 +173,7 @@ for (const lang of ["en", "ar"] as const) {
       await page.route(/^https:\/\//, (route) => route.abort());
       if (picture.viewport) await page.setViewportSize(picture.viewport);
       if (picture.clock) {
-        await page.clock.install({ time: 0 });
-        await page.clock.pauseAt(1000);
+        await holdClock(page);
       }
       // The first two screens from the app's own page, which paints the splash before any script.
       if (picture.clock) await new AppPage(page).open({ saved: lang });

@@ -1,4 +1,4 @@
-import { AppPage } from "./support/app";
+import { AppPage, holdClock } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { TablePage } from "./support/table";
 
@@ -7,8 +7,7 @@ const outDir = `${process.env.E2E_OUTPUT_DIR ?? "test-results"}/screens`;
 
 for (const lang of ["en", "ar"] as const) {
   test(`${lang}: splash and loading screens`, async ({ page }) => {
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1000);
+    await holdClock(page);
     const app = new AppPage(page);
     await app.open({ saved: lang });
     await page.clock.runFor(100);

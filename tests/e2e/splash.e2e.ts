@@ -1,4 +1,4 @@
-import { AppPage } from "./support/app";
+import { AppPage, holdClock } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 const fill = async (app: AppPage) =>
@@ -11,8 +11,7 @@ const fill = async (app: AppPage) =>
 for (const lang of ["en", "ar"] as const) {
   test(`${lang}: splash for 2 s, loading for 5 s with its bar, then the login route`, async ({ page }) => {
     // Time stands still until the test moves it.
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1000);
+    await holdClock(page);
     const app = new AppPage(page);
     await app.open({ saved: lang === "ar" ? "ar" : undefined });
     expect(await app.currentRoute()).toBe("/splash_screen");
@@ -46,7 +45,7 @@ for (const lang of ["en", "ar"] as const) {
 }
 
 test("in Arabic the loading content sits at the top-right corner", async ({ page }) => {
-  await page.clock.install();
+  await holdClock(page);
   const app = new AppPage(page);
   await app.open({ saved: "ar" });
   await page.clock.runFor(2100);
@@ -85,7 +84,7 @@ test("precaching runs once after the first frame and survives a missing image", 
 });
 
 test("back on the login screen, with only the first two screens below, stays there", async ({ page }) => {
-  await page.clock.install({ time: 0 });
+  await holdClock(page);
   const app = new AppPage(page);
   await app.open();
   await page.clock.runFor(2100);

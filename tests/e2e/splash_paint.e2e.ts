@@ -1,4 +1,4 @@
-import { AppPage } from "./support/app";
+import { AppPage, holdClock } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 // The page's pre-drawn splash picture must stay the start's largest paint: no later copy of it,
@@ -33,7 +33,7 @@ const notLarger = (copy: Box | null, boot: Box | null) => {
 };
 
 async function compareCopies(page: import("@playwright/test").Page, lang: "en" | "ar") {
-  await page.clock.install({ time: 0 });
+  await holdClock(page);
   const app = new AppPage(page);
   await app.open({ saved: lang === "ar" ? "ar" : undefined });
   await expect.poll(() => app.currentRoute()).toBe("/splash_screen");
@@ -89,12 +89,14 @@ test("the page's own splash picture is the start's largest paint", async ({ page
         });
     }).observe({ type: "largest-contentful-paint", buffered: true });
   });
-  await page.clock.install({ time: 0 });
+  await holdClock(page);
   const app = new AppPage(page);
   await app.open();
   await page.clock.runFor(2100);
   await expect.poll(() => app.currentRoute()).toBe("/loading_screen");
   await expect.poll(async () => (await boxes(page)).app?.width ?? 0).toBeGreaterThan(0);
+  // Frames run on the page's own clock again (the loading screen stays 5 s).
+  await page.clock.resume();
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const entries = await page.evaluate(() => (globalThis as { __lcp?: unknown[] }).__lcp);
   expect(entries).toContainEqual(expect.objectContaining({ tag: "IMG", inBoot: true }));

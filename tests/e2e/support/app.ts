@@ -9,6 +9,15 @@ export interface OpenOptions {
   path?: string;
 }
 
+/**
+ * Stops the page's clock from before its first script: the splash and loading screens move on only
+ * as the test runs the clock, however long a loaded machine takes to start the app.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+}
+
 /** A player's view of the app: opens it and keeps the developer log. */
 export class AppPage {
   readonly logs: string[] = [];
