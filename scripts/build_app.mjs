@@ -24,7 +24,10 @@ export function buildApp({ outDir, testPages = false, env = {}, quiet = true } =
     const r = spawnSync("npx", args, {
       cwd: root,
       stdio: "inherit",
-      env: { ...process.env, ...env, TOVARO_TEST_PAGES: pass },
+      // Always the production mode: a caller that loaded Vite before (the bench, to read the
+      // table's geometry) has NODE_ENV set to "development", and Vite would then build React's
+      // development code into the game.
+      env: { ...process.env, ...env, NODE_ENV: "production", TOVARO_TEST_PAGES: pass },
     });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
