@@ -1,3 +1,6 @@
+import { kit, tableFor } from "@/core/kit";
+import { AppLocalization } from "@/localization/app_localization";
+import { loadFacesFor } from "@/theme/fonts";
 import { lazyScreen } from "./route_helpers";
 
 // The first two screens ship in the first bundle; every later one is fetched with its route.
@@ -22,10 +25,24 @@ export const store = lazyScreen<object>(() => rooms().then((m) => m.loadStore())
 
 /**
  * The splash's wait: the login screen's code, the next screen and the first one a player touches,
- * once the page has loaded (the splash picture painted) and the browser is idle.
+ * and the font faces the current language's texts are drawn with, once the page has loaded (the
+ * splash picture painted) and the browser is idle.
  */
 export function prefetchLogin(): void {
-  whenSettled(() => void loginRegister.prefetch());
+  whenSettled(() => {
+    void loginRegister.prefetch();
+    void loadFacesFor(languageTexts());
+  });
+}
+
+/** Every text of the language shown now, as one string (the faces' ranges are matched against it). */
+function languageTexts(): string {
+  try {
+    return Object.values(tableFor(AppLocalization.keys, kit.locale.value) ?? {}).join("");
+  } catch {
+    // No kit yet (a test's bare page): nothing to match.
+    return "";
+  }
 }
 
 /**
