@@ -25,14 +25,10 @@ export const store = lazyScreen<object>(() => rooms().then((m) => m.loadStore())
 
 /**
  * The splash's wait: the login screen's code, the next screen and the first one a player touches,
- * and the font faces the current language's texts are drawn with, once the page has loaded (the
- * splash picture painted) and the browser is idle.
+ * once the page has loaded (the splash picture painted) and the browser is idle.
  */
 export function prefetchLogin(): void {
-  whenSettled(() => {
-    void loginRegister.prefetch();
-    void loadFacesFor(languageTexts());
-  });
+  whenSettled(() => void loginRegister.prefetch());
 }
 
 /** Every text of the language shown now, as one string (the faces' ranges are matched against it). */
@@ -59,6 +55,11 @@ export function prefetchTable(): void {
     const renderer = import("@/presentation/play_card_game/table_renderer");
     void Promise.allSettled([playGame.prefetch(), renderer]).then(() => {
       void renderer.then((m) => m.warmTableRenderer()).catch(() => undefined);
+      // The faces the language's texts use, before the login screen draws with them: a face that
+      // came after it restyled, laid out and repainted the whole screen (67 ms at 4x, some 300 ms
+      // after it came up on a slow network). Not in the splash's wait: fetched before the largest
+      // paint, they counted against it.
+      void loadFacesFor(languageTexts());
       void oneByOne([otp, home, matchMaking, profiles, scoreboard, userProfile, store]);
     });
   });

@@ -101,24 +101,23 @@ test("back on the login screen, with only the first two screens below, stays the
 });
 
 for (const lang of ["en", "ar"] as const) {
-  test(`${lang}: the splash's wait fetches the faces the language's texts use, before any screen draws with them`, async ({
+  test(`${lang}: the loading screen's wait fetches the faces the language's texts use, before the login screen draws with them`, async ({
     page,
   }) => {
     await holdClock(page);
     const app = new AppPage(page);
     await app.open({ saved: lang });
-    // The wait starts once the page is idle (at the latest 1.5 s after its load).
+    await page.clock.runFor(2100);
+    await expect.poll(() => app.currentRoute()).toBe("/loading_screen");
+    // Its wait starts once the page is idle (at the latest 1.5 s on), after the table's code.
     await page.clock.runFor(1600);
-    // Still on the splash, which draws no text: every face declared, the login screen's among them.
     await expect
       .poll(() =>
         page.evaluate(() =>
-          [...document.fonts]
-            .filter((f) => f.status !== "loaded")
-            .map((f) => `${f.family} ${f.weight} ${f.unicodeRange.slice(0, 12)}`),
+          [...document.fonts].filter((f) => f.status !== "loaded").map((f) => `${f.family} ${f.weight}`),
         ),
       )
       .toEqual([]);
-    expect(await app.currentRoute()).toBe("/splash_screen");
+    expect(await app.currentRoute()).toBe("/loading_screen");
   });
 }
