@@ -37,6 +37,53 @@ test.describe("the card table", () => {
     expect(await table.handOrder()).toEqual(sampleOrder);
   });
 
+  test.describe("at 2.625 device pixels per pixel, where the screen's pixel sizes are fractional", () => {
+    test.use({ deviceScaleFactor: 2.625 });
+    test("the renderer's canvas is made at its final size: its buffers are never sized again in the loading screen's wait", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await page.addInitScript(() => {
+        // Each size given to a canvas that already has a WebGL context reallocates its buffers.
+        const resized: string[] = [];
+        (globalThis as { __resized?: string[] }).__resized = resized;
+        const withContext = new WeakSet<HTMLCanvasElement>();
+        const getContext = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+          const context = (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
+          if (context instanceof WebGLRenderingContext || context instanceof WebGL2RenderingContext)
+            withContext.add(this);
+          return context;
+        } as typeof getContext;
+        for (const side of ["width", "height"] as const) {
+          const own = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, side)!;
+          Object.defineProperty(HTMLCanvasElement.prototype, side, {
+            ...own,
+            set(this: HTMLCanvasElement, value: number) {
+              if (withContext.has(this)) resized.push(`${side} ${own.get!.call(this)} -> ${value}`);
+              own.set!.call(this, value);
+            },
+          });
+        }
+      });
+      await page.addInitScript(trackWebGlContexts);
+      await page.goto("/harness.html");
+      await expect
+        .poll(() => webGl(page), { timeout: 30_000 })
+        .toEqual({ made: 1, onPage: 0, offPage: 1, lost: 0 });
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              document.querySelector('.kit-route:not([aria-hidden="true"])')?.getAttribute("data-route"),
+            ),
+          { timeout: 30_000 },
+        )
+        .toBe("/login_register_screen");
+      expect(await page.evaluate(() => (globalThis as { __resized?: string[] }).__resized)).toEqual([]);
+    });
+  });
+
   test("dragging the fourth card to the second slot reorders the hand, and every card glides to its slot", async ({
     page,
   }) => {

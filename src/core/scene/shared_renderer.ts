@@ -160,6 +160,31 @@ function learnPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext):
 }
 
 /**
+ * Sizes given to `canvas` are rounded, as PixiJS rounds them itself in the end: it first gives the
+ * canvas its size times the resolution unrounded (which the canvas truncates) and then rounded, so
+ * at a fractional size (844 x 2.625 = 2215.5) the context's buffers were made a second time in the
+ * loading screen's wait (74 ms for an upright 412 x 823 phone at 2.625).
+ */
+function roundSizes(canvas: HTMLCanvasElement): void {
+  for (const side of ["width", "height"] as const) {
+    const own = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, side);
+    if (!own?.get || !own.set) continue;
+    const { get, set } = own;
+    Object.defineProperty(canvas, side, {
+      configurable: true,
+      get(this: HTMLCanvasElement) {
+        return get.call(this);
+      },
+      set(this: HTMLCanvasElement, value: number) {
+        const rounded = Math.round(value);
+        // The same size again would clear the drawing buffer for nothing.
+        if (rounded !== get.call(this)) set.call(this, rounded);
+      },
+    });
+  }
+}
+
+/**
  * The table's renderer, made in small tasks: the WebGL context first, then each of the renderer's
  * systems around it, with `pause` between them. PixiJS's own detection would make a throwaway
  * context to learn that WebGL works, and make the real one inside one long task with everything else. Where no WebGL context can be had, PixiJS's
@@ -181,6 +206,7 @@ export async function createTableRenderer(
   };
   let context: WebGL2RenderingContext | WebGLRenderingContext | null = null;
   if (canvas !== null) {
+    roundSizes(canvas);
     // At its final size: a context's buffers resized afterwards are made twice.
     const resolution = options.resolution ?? 1;
     canvas.width = (options.width ?? 1) * resolution;
