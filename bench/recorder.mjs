@@ -157,6 +157,9 @@ export function createRecorder({ throttle, avatarHost }) {
       // (a frame the scene skips costs little, so a page that skips many would look cheap per frame).
       mainThreadPerDrawnFrameMs: perDrawn((after.TaskDuration - before.TaskDuration) * 1000),
       mainThreadPerFrameMs: perFrame("TaskDuration"),
+      // The same finger's script for both pages: what all of it cost, however many frames it took
+      // (a page that takes each move sooner gets them sooner, and more of them to each frame).
+      mainThreadTotalMs: (after.TaskDuration - before.TaskDuration) * 1000,
       scriptPerFrameMs: perFrame("ScriptDuration"),
       stylePerFrameMs: perFrame("RecalcStyleDuration") + perFrame("LayoutDuration"),
       order: recorded.order,

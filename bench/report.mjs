@@ -25,6 +25,7 @@ export const metrics = [
   ["routeToTableMs", "route enter to first table (ms)"],
   ["frames", "frames recorded"],
   ["recordedMs", "dragged: recorded time (ms)"],
+  ["mainThreadTotalMs", "dragged: main-thread busy, whole script (ms)"],
 ];
 
 export function ratio(a, b) {
