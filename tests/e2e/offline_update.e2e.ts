@@ -63,7 +63,10 @@ async function rewriteWorker(dir: string): Promise<void> {
   );
 }
 
-/** Asks for the worker again and resolves with the state its new version settles in. */
+/**
+ * Asks for the worker again and resolves with the state its new version settles in, or, after 30 s,
+ * with the state it is still in (so that a worker that never settles fails the test by name).
+ */
 function updateWorker(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const registration = (await navigator.serviceWorker.getRegistration())!;
@@ -76,6 +79,7 @@ function updateWorker(page: Page): Promise<string> {
       };
       next.addEventListener("statechange", settled);
       settled();
+      setTimeout(() => resolve(`still ${next.state} after 30 s`), 30_000);
     });
   });
 }
