@@ -1,8 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { rmSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { checkLayers } from "./check_layers.mjs";
+import { writeTree } from "./fixture_tree.mjs";
 
 // A small tree that keeps every rule; each case adds one file or import that breaks one.
 const base = {
@@ -22,12 +21,7 @@ const base = {
 
 let root;
 function tree(extra) {
-  root = mkdtempSync(join(tmpdir(), "layers-"));
-  for (const [file, text] of Object.entries({ ...base, ...extra })) {
-    const path = join(root, "src", file);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, text);
-  }
+  root = writeTree("layers-", { ...base, ...extra });
   return checkLayers(root);
 }
 afterEach(() => rmSync(root, { recursive: true, force: true }));

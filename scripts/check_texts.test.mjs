@@ -1,8 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { rmSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { checkTexts } from "./check_texts.mjs";
+import { writeTree } from "./fixture_tree.mjs";
 
 // A small tree whose texts are where they belong; each case adds one file that puts one out of place.
 const base = {
@@ -33,12 +32,7 @@ export function HomeScreen({ tr, open, active }) {
 
 let root;
 function tree(extra) {
-  root = mkdtempSync(join(tmpdir(), "texts-"));
-  for (const [file, text] of Object.entries({ ...base, ...extra })) {
-    const path = join(root, "src", file);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, text);
-  }
+  root = writeTree("texts-", { ...base, ...extra });
   return checkTexts(root);
 }
 afterEach(() => rmSync(root, { recursive: true, force: true }));

@@ -55,10 +55,8 @@ export function prefetchTable(): void {
     const renderer = import("@/presentation/play_card_game/table_renderer");
     void Promise.allSettled([playGame.prefetch(), renderer]).then(() => {
       void renderer.then((m) => m.warmTableRenderer()).catch(() => undefined);
-      // The faces the language's texts use, before the login screen draws with them: a face that
-      // came after it restyled, laid out and repainted the whole screen (67 ms at 4x, some 300 ms
-      // after it came up on a slow network). Not in the splash's wait: fetched before the largest
-      // paint, they counted against it.
+      // Before the login screen draws with them. Not in the splash's wait: fetched before the
+      // largest paint, they counted against it.
       void loadFacesFor(languageTexts());
       void oneByOne([otp, home, matchMaking, profiles, scoreboard, userProfile, store]);
     });

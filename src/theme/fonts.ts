@@ -26,7 +26,7 @@ import "@fontsource/poppins/latin-600.css";
  */
 export function loadFacesFor(text: string): Promise<void> {
   const fonts = globalThis.document?.fonts;
-  if (!fonts || typeof fonts.forEach !== "function") return Promise.resolve();
+  if (!fonts) return Promise.resolve();
   const asked = new Set<string>();
   const loads: Promise<unknown>[] = [];
   fonts.forEach((face) => {
