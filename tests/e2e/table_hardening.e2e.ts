@@ -89,7 +89,9 @@ test.describe("side panels at the table", () => {
     await expect.poll(() => asked.length).toBeGreaterThan(0);
     await page.getByTestId("hud-menu").tap();
     await expect(page.getByTestId("in-game-menu")).toBeVisible();
-    await page.getByTestId("in-game-menu").getByRole("button").first().tap();
+    // Closed by key: the back arrow sits on the menu button's spot, and a tap there within half a
+    // second of the one that opened the menu is that tap's double, which ends on the window.
+    await page.keyboard.press("Escape");
     await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
     // The pictures arrive; the chat waited for them, so once the page has them and has drawn
     // twice more, a chat that was going to open has opened.
