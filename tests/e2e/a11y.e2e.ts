@@ -187,6 +187,8 @@ for (const lang of ["en", "ar"] as const) {
     });
     for (const [name, at, part, parts] of walks) {
       test(name, async ({ page }) => {
+        // Two screenshots a control, one Tab at a time: a busy machine takes minutes over a long page.
+        test.slow();
         await page.route(/^https:\/\//, (route) => route.abort());
         const unmarked: string[] = [];
         await page.goto(address(at, lang));

@@ -40,19 +40,25 @@ for (const lang of ["en", "ar"] as const) {
 test("a tap on the panel while it slides out ends there: the own seat under it stays shut", async ({
   page,
 }) => {
+  // The page's clock is stopped before the back arrow's tap, so the shield's time runs out only when
+  // the test says, however late a busy machine delivers the next tap; the slide itself runs on.
+  await page.clock.install();
   const road = new RoadPage(page);
   await road.openRoute("/match_making_screen", "&playMatchWith=team");
   const panel = page.getByTestId("mm-panel");
   const seat = (await road.button(/Muhammad/).boundingBox())!;
   await page.getByTestId("bell").tap();
   await expect.poll(async () => Math.round((await panel.boundingBox())!.x)).toBe(0);
+  await page.clock.pauseAt(Date.now() + 1000);
   // The seat lies under the panel.
   expect(seat.x + seat.width).toBeLessThan(844 * 0.6);
   const arrow = panel.getByRole("button", { name: "Back" });
   await arrow.click();
-  // Still sliding: the panel has not yet left the seat's place.
-  expect((await panel.boundingBox())!.x + 844 * 0.6).toBeGreaterThan(seat.x + seat.width);
+  // Sliding out: a shield holds the panel's place, over the seat, until the slide's time is up.
+  const shield = (await page.getByTestId("panel-shield").boundingBox())!;
+  expect(shield.x + shield.width).toBeGreaterThan(seat.x + seat.width);
   await page.mouse.click(seat.x + seat.width / 2, seat.y + seat.height / 2);
+  await page.clock.runFor(1000);
   await expect.poll(async () => Math.round((await panel.boundingBox())!.x)).toBe(-844);
   expect(await road.routes()).toEqual(["/match_making_screen"]);
 });

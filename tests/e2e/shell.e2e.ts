@@ -1,9 +1,11 @@
-import { AppPage } from "./support/app";
+import { AppPage, holdClock } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 test("a language switch flips the direction, rebuilds the app, saves the choice and restarts", async ({
   page,
 }) => {
+  // Held: on a loaded machine the restarted splash could be gone before the test looks for it.
+  await holdClock(page);
   const app = new AppPage(page);
   await app.open({ path: "/harness.html?view=language-switch" });
   await expect(page.getByTestId("label")).toHaveText("Login");
