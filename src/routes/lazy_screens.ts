@@ -1,5 +1,4 @@
-import { kit, tableFor } from "@/core/kit";
-import { AppLocalization } from "@/localization/app_localization";
+import { kit } from "@/core/kit";
 import { loadFacesFor } from "@/theme/fonts";
 import { lazyScreen } from "./route_helpers";
 
@@ -31,16 +30,6 @@ export function prefetchLogin(): void {
   whenSettled(() => void loginRegister.prefetch());
 }
 
-/** Every text of the language shown now, as one string (the faces' ranges are matched against it). */
-function languageTexts(): string {
-  try {
-    return Object.values(tableFor(AppLocalization.keys, kit.locale.value) ?? {}).join("");
-  } catch {
-    // No kit yet (a test's bare page): nothing to match.
-    return "";
-  }
-}
-
 /**
  * The loading screen's wait: the table's code (PixiJS with it) before anything else, then the run's
  * renderer, started in small tasks (its five seconds are the one wait long enough to take it, and by
@@ -57,7 +46,7 @@ export function prefetchTable(): void {
       void renderer.then((m) => m.warmTableRenderer()).catch(() => undefined);
       // Before the login screen draws with them. Not in the splash's wait: fetched before the
       // largest paint, they counted against it.
-      void loadFacesFor(languageTexts());
+      void loadFacesFor(kit.currentTexts());
       void oneByOne([otp, home, matchMaking, profiles, scoreboard, userProfile, store]);
     });
   });

@@ -2,7 +2,7 @@ import { Navigation } from "./navigation";
 import { Observable } from "./observable";
 import { DependencyRegistry, type Type } from "./registry";
 import type { RoutePage } from "./route";
-import { isRtl, lookup, type TranslationKeys } from "./translations";
+import { isRtl, lookup, type TranslationKeys, tableFor } from "./translations";
 
 export interface KitConfig {
   pages: readonly RoutePage[];
@@ -57,6 +57,11 @@ export class AppKit {
   }
 
   tr = (key: string): string => lookup(this._keys, this.locale.value, this.fallbackLocale, key);
+
+  /** Every text of the current language's table, as one string (empty before the kit is configured). */
+  currentTexts(): string {
+    return Object.values(tableFor(this._keys, this.locale.value) ?? {}).join("");
+  }
 
   /** Sets the current language and resolves once the application has been rebuilt with it. */
   updateLocale(code: string): Promise<void> {
