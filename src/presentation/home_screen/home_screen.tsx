@@ -13,7 +13,7 @@ import { LobbyAppBar } from "@/widget/app_bar/lobby_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomHomeGradientBackground } from "@/widget/custom_home_gradient_background";
 import { CustomMenuIcon } from "@/widget/custom_menu_icon";
-import { PanelVeil, SidePanel } from "@/widget/panel/panel";
+import { PanelVeil, SidePanel, SidePanelPage } from "@/widget/panel/panel";
 import { usePanel } from "@/widget/panel/use_panel";
 import { type HomeOverlay, overlayFromArgs } from "./home_overlay";
 import styles from "./home_screen.module.css";
@@ -142,14 +142,12 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
           {sidePanel && (
             <SidePanel
               panel={panel}
-              className={styles.panel}
+              edge="start"
               testId="home-panel"
               overlay={active}
               label={tr(panelTitle[active] ?? "lbl_menu")}
             >
-              <CustomBackground>
-                <div className={styles.panelColumn}>{_buildOverlayPage(active, panel.close)}</div>
-              </CustomBackground>
+              <SidePanelPage>{_buildOverlayPage(active, panel.close)}</SidePanelPage>
             </SidePanel>
           )}
           {open && active === "setting" && <SettingDialog panel={panel} />}

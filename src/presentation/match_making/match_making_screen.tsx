@@ -12,7 +12,7 @@ import { LobbyAppBar } from "@/widget/app_bar/lobby_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";
 import { CustomPlayer } from "@/widget/custom_player";
-import { PanelVeil, SidePanel } from "@/widget/panel/panel";
+import { PanelVeil, SidePanel, SidePanelPage } from "@/widget/panel/panel";
 import { usePanel } from "@/widget/panel/use_panel";
 import { MatchMakingController } from "./controller/match_making_controller";
 import styles from "./match_making_screen.module.css";
@@ -123,15 +123,14 @@ export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): 
           {controller.activeOverlay !== null && (
             <SidePanel
               panel={panel}
+              edge="left"
               className={styles.panel}
               testId="mm-panel"
               label={tr("lbl_notification")}
             >
-              <CustomBackground>
-                <div className={styles.panelColumn}>
-                  {controller.activeOverlay === "notification" && <NotificationScreen onBack={panel.close} />}
-                </div>
-              </CustomBackground>
+              <SidePanelPage>
+                {controller.activeOverlay === "notification" && <NotificationScreen onBack={panel.close} />}
+              </SidePanelPage>
             </SidePanel>
           )}
         </div>

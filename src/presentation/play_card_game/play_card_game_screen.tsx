@@ -140,8 +140,9 @@ export function PlayCardGameScreen(): ReactNode {
           {name !== null && (
             <SidePanel
               panel={panel}
+              edge="left"
               className={styles.panel}
-              style={{ width: `${widthShare * 100}%` }}
+              widthShare={widthShare}
               testId="overlay-panel"
               layerTestId="overlay-layer"
               overlay={name}

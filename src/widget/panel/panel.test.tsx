@@ -152,7 +152,7 @@ function Sheet(props: { onPause: (paused: boolean) => void }): ReactNode {
       <button type="button" onClick={() => setOpen(true)}>
         open
       </button>
-      <SidePanel panel={panel} className="sheet" label="sheet" testId="sheet">
+      <SidePanel panel={panel} edge="left" className="sheet" label="sheet" testId="sheet">
         <input aria-label="draft" />
         <button type="button" onClick={panel.close}>
           close

@@ -1,4 +1,5 @@
-import { type CSSProperties, Fragment, type ReactNode, type RefObject } from "react";
+import { Fragment, type ReactNode, type RefObject } from "react";
+import { CustomBackground } from "@/widget/custom_background";
 import styles from "./panel.module.css";
 import type { PanelHandle } from "./use_panel";
 
@@ -27,14 +28,17 @@ export function PanelVeil(props: {
 }
 
 /**
- * The side panel itself, placed and sized by the screen's `className` and `style`. A sliding one
- * rides a layer over the whole screen, stays in place off the left edge once closed, and leaves a
- * shield where it rested while it slides out. Its content starts afresh at every opening.
+ * The side panel itself: full height, hung from `edge` (the reading direction's start, or the left
+ * in both languages, where a sliding one moves from), `widthShare` of the screen wide (60 % unless
+ * given). A screen's `className` adds what is its own. A sliding one rides a layer over the whole
+ * screen, stays in place off the left edge once closed, and leaves a shield where it rested while it
+ * slides out. Its content starts afresh at every opening.
  */
 export function SidePanel(props: {
   panel: PanelHandle;
-  className: string;
-  style?: CSSProperties;
+  edge: "start" | "left";
+  widthShare?: number;
+  className?: string;
   label: string;
   testId?: string;
   layerTestId?: string;
@@ -42,11 +46,14 @@ export function SidePanel(props: {
   children: ReactNode;
 }): ReactNode {
   const { panel } = props;
+  const className = props.className ? `${styles.panel} ${props.className}` : styles.panel;
+  const style = props.widthShare === undefined ? undefined : { width: `${props.widthShare * 100}%` };
   const box = (
     <div
       ref={panel.ref as RefObject<HTMLDivElement | null>}
-      className={props.className}
-      style={props.style}
+      className={className}
+      style={style}
+      data-edge={props.edge}
       data-testid={props.testId}
       data-overlay={props.overlay}
       data-open={panel.open}
@@ -73,12 +80,22 @@ export function SidePanel(props: {
       {panel.closing && (
         <div className={styles.shieldLayer} aria-hidden>
           <div
-            className={`${props.className} ${styles.shield}`}
-            style={props.style}
+            className={`${className} ${styles.shield}`}
+            style={style}
+            data-edge={props.edge}
             data-testid="panel-shield"
           />
         </div>
       )}
     </>
+  );
+}
+
+/** A panel's page: the screens' backdrop under a column kept clear of the notch and corners. */
+export function SidePanelPage(props: { children: ReactNode }): ReactNode {
+  return (
+    <CustomBackground>
+      <div className={styles.column}>{props.children}</div>
+    </CustomBackground>
   );
 }
