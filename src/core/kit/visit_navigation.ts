@@ -4,11 +4,11 @@ import { useRouteScope } from "./react";
 
 export interface VisitNavigation {
   back(): void;
-  toNamed(name: string): void;
+  toNamed(name: string, args?: unknown): void;
 }
 
 /**
- * Navigation for a screen's own controls. It acts only while the screen's visit is the top
+ * Navigation for a view's own controls (every view navigates through it). It acts only while the screen's visit is the top
  * route, so a second quick tap can never pop (or push from) a second route.
  */
 export function useVisitNavigation(): VisitNavigation {
@@ -19,8 +19,8 @@ export function useVisitNavigation(): VisitNavigation {
       back: () => {
         if (onTop()) kit.back();
       },
-      toNamed: (name: string) => {
-        if (onTop()) kit.toNamed(name);
+      toNamed: (name: string, args?: unknown) => {
+        if (onTop()) kit.toNamed(name, args);
       },
     };
   }, [scope]);

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, useTr } from "@/core/kit";
+import { useTr } from "@/core/kit";
+import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { GameEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
@@ -23,6 +24,7 @@ import { SettingDialog } from "./widget/setting_dialog";
 export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
   const tr = useTr();
   const c = appTheme();
+  const nav = useVisitNavigation();
   const [state, setState] = useState(() => ({
     _activeOverlay: props.initialOverlay as string | undefined,
     _isOverlayOpen: props.initialOverlay !== undefined,
@@ -41,7 +43,7 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
   const sidePanel = open && active !== undefined && active !== "setting";
 
   const playMode = (gameType: GameEnum) => () =>
-    kit.toNamed(RouteNames.profilesScreen, new PlayGameLocalMd({ gameType }));
+    nav.toNamed(RouteNames.profilesScreen, new PlayGameLocalMd({ gameType }));
 
   const _buildAppBar = <LobbyAppBar onBell={() => _openOverlay("notification")} logoHeight={30} />;
 
@@ -66,7 +68,7 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
         label={tr("lbl_store")}
         showLabel
         showBorder
-        onTap={() => kit.toNamed(RouteNames.storeScreen)}
+        onTap={() => nav.toNamed(RouteNames.storeScreen)}
       />
       <CustomMenuIcon
         iconPath={ImageConstant.imgSetting}

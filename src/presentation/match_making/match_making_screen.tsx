@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, useController, useTr } from "@/core/kit";
+import { useController, useTr } from "@/core/kit";
+import { useVisitNavigation, type VisitNavigation } from "@/core/kit/visit_navigation";
 import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";
@@ -18,10 +19,10 @@ import { MatchMakingController } from "./controller/match_making_controller";
 import styles from "./match_making_screen.module.css";
 
 /** The two sides with "Vs" between them. */
-function _buildTeam(solo: boolean, tr: (k: string) => string): ReactNode {
+function _buildTeam(solo: boolean, tr: (k: string) => string, nav: VisitNavigation): ReactNode {
   return (
     <div className={styles.team}>
-      {_buildYou(solo, tr)}
+      {_buildYou(solo, tr, nav)}
       <span className={styles.vs} lang="en">
         {tr("lbl_vs")}
       </span>
@@ -30,7 +31,7 @@ function _buildTeam(solo: boolean, tr: (k: string) => string): ReactNode {
   );
 }
 
-function _buildYou(solo: boolean, tr: (k: string) => string): ReactNode {
+function _buildYou(solo: boolean, tr: (k: string) => string, nav: VisitNavigation): ReactNode {
   return (
     <div className={styles.side} data-testid="own-side">
       <h3 className={`${styles.text} ${styles.sideTitle}`}>{tr("lbl_you")}</h3>
@@ -41,7 +42,7 @@ function _buildYou(solo: boolean, tr: (k: string) => string): ReactNode {
           imagePath={sampleAvatarUrl()}
           isOwnSide
           isDotted={false}
-          onTap={() => kit.toNamed(RouteNames.scoreBoardScreen)}
+          onTap={() => nav.toNamed(RouteNames.scoreBoardScreen)}
         />
         {!solo && (
           <CustomPlayer
@@ -78,6 +79,7 @@ function _buildOpponent(solo: boolean, tr: (k: string) => string): ReactNode {
 export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): ReactNode {
   const tr = useTr();
   const controller = useController(MatchMakingController);
+  const nav = useVisitNavigation();
   const { gameType, playMatchWith } = props.playGameLocalMd;
   const solo = playMatchWith === PlayMatchWithEnum.solo;
   const open = controller.isOverlayOpen;
@@ -102,13 +104,13 @@ export function MatchMakingScreen(props: { playGameLocalMd: PlayGameLocalMd }): 
     <div className={styles.content} inert={open}>
       {_buildAppBar}
       {_buildRandomMatch}
-      {_buildTeam(solo, tr)}
+      {_buildTeam(solo, tr, nav)}
       <CustomGradientButton
         text={tr("lbl_cancel")}
         width={u(130)}
         height={u(42)}
         borderRadius={6}
-        onTap={() => kit.toNamed(RouteNames.playGameScreen)}
+        onTap={() => nav.toNamed(RouteNames.playGameScreen)}
       />
     </div>
   );

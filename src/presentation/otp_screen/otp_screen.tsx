@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, useTr } from "@/core/kit";
+import { useTr } from "@/core/kit";
+import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
@@ -11,6 +12,7 @@ import styles from "./otp_screen.module.css";
 /** The one-time code, for show: Continue always goes on to the lobby, whatever was typed. */
 export function OtpScreen(): ReactNode {
   const tr = useTr();
+  const nav = useVisitNavigation();
 
   const _buildAppBar = (
     <div className={styles.bar}>
@@ -28,7 +30,7 @@ export function OtpScreen(): ReactNode {
     <CustomGradientButton
       text={tr("lbl_continue")}
       width={u(244)}
-      onTap={() => kit.toNamed(RouteNames.homeScreen)}
+      onTap={() => nav.toNamed(RouteNames.homeScreen)}
     />
   );
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { tableImages } from "@/core/constant/image_manifest";
 import { Builder, kit, useController, useFind, useTr } from "@/core/kit";
+import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { markRouteEnter } from "@/core/scene/instrumentation";
 import { fpsText } from "@/core/utils/fps_monitor_math";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
@@ -57,6 +58,7 @@ function LoadingVeil(props: { game: CardGame; requested: { current: boolean } })
 function OverlayContent(props: { panel: PanelHandle }): ReactNode {
   const controller = useFind(PlayCardController);
   const { close } = props.panel;
+  const nav = useVisitNavigation();
   switch (controller.activeOverlay) {
     case "chat":
       // The arrow closes the panel: going back one route would leave the table.
@@ -66,11 +68,11 @@ function OverlayContent(props: { panel: PanelHandle }): ReactNode {
         <InGameMenu
           onLeave={() => {
             close();
-            kit.back();
+            nav.back();
           }}
           onAskLeave={() => {
             close();
-            kit.back();
+            nav.back();
           }}
           onClose={close}
         />

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, useTr } from "@/core/kit";
+import { useTr } from "@/core/kit";
+import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
@@ -18,9 +19,10 @@ import styles from "./profiles_screen.module.css";
 export function ProfilesScreen(props: { playGameLocalMd: PlayGameLocalMd }): ReactNode {
   const tr = useTr();
   const c = appTheme();
+  const nav = useVisitNavigation();
   const { gameType } = props.playGameLocalMd;
   const go = (playMatchWith: PlayMatchWithEnum) => () =>
-    kit.toNamed(RouteNames.matchMakingScreen, new PlayGameLocalMd({ playMatchWith, gameType }));
+    nav.toNamed(RouteNames.matchMakingScreen, new PlayGameLocalMd({ playMatchWith, gameType }));
   const card = {
     width: u(201),
     height: u(143),

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { kit, useTr } from "@/core/kit";
+import { useTr } from "@/core/kit";
+import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { SizeUtils, u } from "@/core/utils/size_utils";
 import { CustomImageView } from "../custom_image_view";
 import { type Length, len } from "../length";
@@ -67,12 +68,13 @@ CustomAppBar.preferredSize = (height?: number): { width: number; height: number 
 export function BackArrow(props: { onBack?: () => void }): ReactNode {
   const tr = useTr();
   const { onBack } = props;
+  const nav = useVisitNavigation();
   return (
     <button
       type="button"
       className={`${press.bare} ${press.quiet} ${styles.back}`}
       aria-label={tr("lbl_back")}
-      onClick={() => (onBack ? onBack() : kit.back())}
+      onClick={() => (onBack ? onBack() : nav.back())}
     >
       <CustomImageView
         imagePath={ImageConstant.imgArrowBack}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { Builder, kit, useFind, useTr } from "@/core/kit";
+import { Builder, useFind, useTr } from "@/core/kit";
+import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
@@ -16,6 +17,7 @@ const noop = (): void => {};
 /** The settings dialog's content: three switches that stay on, and the language switch. */
 export function SettingPopup(): ReactNode {
   const tr = useTr();
+  const nav = useVisitNavigation();
   const home = useFind(HomeController);
 
   const _buildAppBar = (
@@ -33,7 +35,7 @@ export function SettingPopup(): ReactNode {
           aria-label={tr("lbl_close")}
           data-testid="setting-close"
           // Back one route, as everywhere: the open dialog takes it and closes.
-          onClick={() => kit.back()}
+          onClick={() => nav.back()}
         >
           {/* At the picture's own size. */}
           <CustomImageView imagePath={ImageConstant.imgCross} />
