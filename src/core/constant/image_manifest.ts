@@ -1,12 +1,17 @@
 // Each screen's pictures, named once. The precache sets, the table's warm-up, its loading veil, the
-// scene's components and the art build's atlas all read them from here. No imports: the art build
-// and the build scripts load this file on its own.
+// scene's components and the art build's atlas all read them from here. Relative imports only: the
+// art build loads this file through Vite without the app's aliases.
+import { ImageConstant } from "./image_contants";
 
 /** The folder every picture is served from; the table's names are relative to it. */
-export const imageFolder = "assets/images/";
+export const imageFolder = `${ImageConstant.imagePath}/`;
 
 const cardBack = "card_back/back.png";
-const face = (suit: string, rank: string) => `cards/Suit=${suit}, Number=${rank}.png`;
+
+/** A card face's picture, relative to `imageFolder`, by the suit and rank words of its name. */
+export function cardFaceName(suit: string, rank: string): string {
+  return `cards/Suit=${suit}, Number=${rank}.png`;
+}
 
 /** The card table's pictures, by the names the scene asks for. */
 export const tableImages = Object.freeze({
@@ -14,27 +19,27 @@ export const tableImages = Object.freeze({
   avatar: "avatar.png",
   cardBack,
   /** The face-up card among the played cards. */
-  playedFace: face("Spades", "6"),
+  playedFace: cardFaceName("Spades", "6"),
   /** The loading veil goes once these are in (or have failed), asked for in this order. */
   loadingVeil: Object.freeze([
     cardBack,
-    face("Spades", "6"),
-    face("Hearts", "10"),
-    face("Clubs", "King"),
-    face("Diamonds", "Queen"),
+    cardFaceName("Spades", "6"),
+    cardFaceName("Hearts", "10"),
+    cardFaceName("Clubs", "King"),
+    cardFaceName("Diamonds", "Queen"),
   ]),
   /** Every face the sample hand shows (a unit test keeps this in step with the hand). */
   handFaces: Object.freeze([
-    face("Clubs", "8"),
-    face("Clubs", "2"),
-    face("Clubs", "4"),
-    face("Hearts", "10"),
-    face("Hearts", "4"),
-    face("Hearts", "3"),
-    face("Spades", "Ace"),
-    face("Spades", "9"),
-    face("Diamonds", "Queen"),
-    face("Clubs", "King"),
+    cardFaceName("Clubs", "8"),
+    cardFaceName("Clubs", "2"),
+    cardFaceName("Clubs", "4"),
+    cardFaceName("Hearts", "10"),
+    cardFaceName("Hearts", "4"),
+    cardFaceName("Hearts", "3"),
+    cardFaceName("Spades", "Ace"),
+    cardFaceName("Spades", "9"),
+    cardFaceName("Diamonds", "Queen"),
+    cardFaceName("Clubs", "King"),
   ]),
 });
 
@@ -69,15 +74,15 @@ const inFolder = (name: string) => imageFolder + name;
  */
 export const precacheImages = Object.freeze({
   common: Object.freeze([
-    "assets/images/splash_img.png",
-    "assets/images/logo.png",
+    ImageConstant.imgSplash,
+    ImageConstant.imgLogo,
     inFolder(tableImages.felt),
-    "assets/images/frame.png",
+    ImageConstant.imgFrame,
     inFolder(tableImages.avatar),
-    "assets/images/winner_cup.png",
-    "assets/images/starter_pack.png",
+    ImageConstant.imgWinnerCup,
+    ImageConstant.imgStarterPack,
     ...tableImages.loadingVeil.map(inFolder),
   ]),
   /** Whenever the table's chat panel opens. */
-  chatPanel: Object.freeze(["assets/images/heart_shape_bg.svg", "assets/images/frame.png"]),
+  chatPanel: Object.freeze([ImageConstant.imgHeartBg, ImageConstant.imgFrame]),
 });

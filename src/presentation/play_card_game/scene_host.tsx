@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
+import { imageFolder } from "@/core/constant/image_manifest";
 import { mappingFromRect, type SceneRoot } from "@/core/scene";
 import { assetUrl } from "@/core/scene/image_loader";
 import { exposeScene, markTableDrawn } from "@/core/scene/instrumentation";
@@ -53,7 +54,7 @@ export function SceneHost(props: {
     game
       .mount(el, {
         maxResolution: sceneResolutionCap(),
-        assetPrefix: assetUrl("assets/images/"),
+        assetPrefix: assetUrl(imageFolder),
         measureClientMapping,
       })
       .catch((error: unknown) => {

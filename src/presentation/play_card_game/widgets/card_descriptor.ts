@@ -1,3 +1,4 @@
+import { cardFaceName } from "@/core/constant/image_manifest";
 import { fill } from "@/core/kit/translations";
 
 /** A card as the hand lists it: a suit word and a rank word, as in the card image names. */
@@ -8,7 +9,7 @@ export interface CardDescriptor {
 
 /** The card's image, relative to the image cache's prefix. */
 export function cardAssetName({ suit, number }: CardDescriptor): string {
-  return `cards/Suit=${suit}, Number=${number}.png`;
+  return cardFaceName(suit, number);
 }
 
 const suitKeys: Readonly<Record<string, string>> = {
