@@ -9,3 +9,19 @@ export function afterNextFrame(callback: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `callback` `ms` after the next frame has been drawn, so that a wait counts from when the
+ * player first sees the screen; the result cancels whichever part is still pending.
+ */
+export function afterNextFrameWait(ms: number, callback: () => void): () => void {
+  let cancelWait = () => {};
+  const cancelFrame = afterNextFrame(() => {
+    const timer = setTimeout(callback, ms);
+    cancelWait = () => clearTimeout(timer);
+  });
+  return () => {
+    cancelFrame();
+    cancelWait();
+  };
+}

@@ -3,9 +3,10 @@ import { useTr } from "@/core/kit";
 import { LoadingSplashPicture } from "@/presentation/splash/splash_picture";
 import { CustomBackground } from "@/widget/custom_background";
 import { AutoLinearProgressBar } from "@/widget/loader/custom_loading";
+import { loadingDelayMs } from "./controller/loading_controller";
 import styles from "./loading_screen.module.css";
 
-/** The splash picture with a five-second progress bar while the deck is "shuffled". */
+/** The splash picture with a progress bar that fills over the controller's wait. */
 export function LoadingScreen(): ReactNode {
   const tr = useTr();
   return (
@@ -15,7 +16,7 @@ export function LoadingScreen(): ReactNode {
           <LoadingSplashPicture />
           <div className={styles.bar}>
             <AutoLinearProgressBar
-              duration={5000}
+              duration={loadingDelayMs}
               height={14}
               backgroundColor="var(--c-white-30)"
               borderRadius={12}

@@ -1,29 +1,16 @@
 import { RouteNames } from "@/core/constant/route_names";
-import { Controller, kit } from "@/core/kit";
-import { afterNextFrame } from "@/core/kit/frame";
+import { TimedScreenController } from "@/presentation/splash/controller/timed_screen_controller";
 
 export const loadingDelayMs = 5000;
 
 /** Shows the loading screen for five seconds after its first frame, then opens the login screen. */
-export class LoadingController extends Controller {
+export class LoadingController extends TimedScreenController {
   onInit(): void {
     this._onLoadingCall();
     super.onInit();
   }
 
-  private _cancel: (() => void) | undefined;
-
   private _onLoadingCall(): void {
-    const frame = afterNextFrame(() => {
-      const timer = setTimeout(() => kit.toNamed(RouteNames.loginRegisterScreen), loadingDelayMs);
-      this._cancel = () => clearTimeout(timer);
-    });
-    this._cancel = frame;
-  }
-
-  /** A closed loading screen never pushes: its route may have gone during the wait. */
-  onClose(): void {
-    this._cancel?.();
-    super.onClose();
+    this._pushAfter(loadingDelayMs, RouteNames.loginRegisterScreen);
   }
 }
