@@ -1,9 +1,10 @@
 // Test support only: the table's scene host without PixiJS. The scene's tree is built and its
 // layers shown as on the page, but nothing is drawn: jsdom has no canvas to draw with.
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { type SceneRoot, TextPainter } from "@/core/scene";
 import { fakeLoader } from "@/core/scene/testing";
 import type { LayerBuilders } from "@/presentation/play_card_game/scene_host";
+import { useSceneLayers } from "@/presentation/play_card_game/scene_layers";
 
 /** The table as the tests' phone holds it, in scene pixels. */
 export const headlessTableSize = { width: 844, height: 390 };
@@ -14,7 +15,6 @@ HTMLCanvasElement.prototype.getContext = () => null;
 /** Texts measure 7 px per character, 20 px high. */
 TextPainter.measure = (text) => ({ width: text.length * 7, height: 20 });
 
-const hostsThatTookGame = new WeakSet<SceneRoot>();
 let shown: SceneRoot | null = null;
 
 /** The scene the last host showed (the browser tests read it through the page's instrumentation). */
@@ -31,22 +31,17 @@ export function SceneHost(props: {
 }): ReactNode {
   const { game, layers, initialActiveOverlays } = props;
   const [loaded, setLoaded] = useState(false);
-  const active = useSyncExternalStore(game.overlays.subscribe, game.overlays.getSnapshot);
+  const active = useSceneLayers(game, initialActiveOverlays);
   useEffect(() => {
     let alive = true;
     shown = game;
     game.images.loader = fakeLoader().loader;
-    // Once per visit, as the real host: a rebuild never brings a removed layer back.
-    if (!hostsThatTookGame.has(game)) {
-      hostsThatTookGame.add(game);
-      game.overlays.addAll(initialActiveOverlays);
-    }
     game.attachViewport(headlessTableSize.width, headlessTableSize.height);
     void game.loaded.then(() => alive && setLoaded(true));
     return () => {
       alive = false;
     };
-  }, [game, initialActiveOverlays]);
+  }, [game]);
   return (
     <div data-testid="scene-host" data-loaded={loaded}>
       {loaded &&

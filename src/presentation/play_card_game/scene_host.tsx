@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { imageFolder } from "@/core/constant/image_manifest";
 import { mappingFromRect, type SceneRoot } from "@/core/scene";
@@ -6,11 +6,10 @@ import { assetUrl } from "@/core/scene/image_loader";
 import { exposeScene, markTableDrawn } from "@/core/scene/instrumentation";
 import { isRotated } from "@/services/orientation/orientation";
 import styles from "./scene_host.module.css";
+import { useSceneLayers } from "./scene_layers";
 import { sceneResolutionCap } from "./table_renderer";
 
 export type LayerBuilders = Readonly<Record<string, () => ReactNode>>;
-
-const hostsThatTookGame = new WeakSet<SceneRoot>();
 
 /**
  * Hosts a scene over its whole area: black until the scene's load hook has finished, then the
@@ -25,19 +24,7 @@ export function SceneHost(props: {
   const { game, layers, initialActiveOverlays, onError } = props;
   const canvasHost = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
-  const active = useSyncExternalStore(
-    game.overlays.subscribe,
-    game.overlays.getSnapshot,
-    game.overlays.getSnapshot,
-  );
-
-  useEffect(() => {
-    // Once per visit: later rebuilds never bring a removed layer back.
-    if (!hostsThatTookGame.has(game)) {
-      hostsThatTookGame.add(game);
-      game.overlays.addAll(initialActiveOverlays);
-    }
-  }, [game, initialActiveOverlays]);
+  const active = useSceneLayers(game, initialActiveOverlays);
 
   useEffect(() => {
     const el = canvasHost.current;
