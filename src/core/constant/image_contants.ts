@@ -43,11 +43,11 @@ export class ImageConstant {
 }
 
 /** Shown in place of a network image that could not be loaded. */
-export const imageNotFoundPath = "assets/images/image_not_found.png";
+export const imageNotFoundPath = `${ImageConstant.imagePath}/image_not_found.png`;
 
 /** The profile bar's edit icon, which has no catalogue name. */
-export const pencilPath = "assets/images/pencil.svg";
+export const pencilPath = `${ImageConstant.imagePath}/pencil.svg`;
 
 /** The heart pattern's white hearts and its pink ones apart: the backdrop draws each in its colour. */
-export const heartPatternWhite = "assets/images/heart_shape_bg_white.svg";
-export const heartPatternPink = "assets/images/heart_shape_bg_pink.svg";
+export const heartPatternWhite = `${ImageConstant.imagePath}/heart_shape_bg_white.svg`;
+export const heartPatternPink = `${ImageConstant.imagePath}/heart_shape_bg_pink.svg`;
