@@ -76,6 +76,32 @@ for (const lang of ["en", "ar"] as const) {
       expect(box.width).toBeCloseTo(225 * unit, 0);
       expect(box.height).toBeCloseTo(14 * unit, 0);
     });
+
+    for (const viewport of [
+      { width: 844, height: 390 },
+      { width: 1366, height: 1024 },
+    ]) {
+      test(`${viewport.width} x ${viewport.height}: match making's side titles are 16 units, and the invite seat is centred in its row`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        const road = new RoadPage(page, lang);
+        await road.openRoute("/match_making_screen", "&playMatchWith=team");
+        const u = Math.min(viewport.width, viewport.height) / 402;
+        for (const side of ["own-side", "opponent-side"]) {
+          const size = await page
+            .getByTestId(side)
+            .getByRole("heading")
+            .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+          expect(size, side).toBeCloseTo(16 * u, 1);
+        }
+        const middle = async (look: string) => {
+          const b = await boxOf(page, `[data-testid="own-side"] [data-look="${look}"]`);
+          return b.y + b.height / 2;
+        };
+        expect(await middle("dotted")).toBeCloseTo(await middle("framed"), 0);
+      });
+    }
   });
 }
 
