@@ -102,6 +102,13 @@ for (const lang of ["en", "ar"] as const) {
         expect(await middle("dotted")).toBeCloseTo(await middle("framed"), 0);
       });
     }
+
+    test("the code screen stacks its column from the top, under the bar", async ({ page }) => {
+      const road = new RoadPage(page, lang);
+      await road.openRoute("/otp_screen");
+      const title = await road.screen().getByRole("heading", { level: 1 }).boundingBox();
+      expect(title!.y).toBeCloseTo(56 * unit, 0);
+    });
   });
 }
 
