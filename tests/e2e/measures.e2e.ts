@@ -6,6 +6,7 @@ import { rgbOf } from "./support/pixels";
 import { RoadPage } from "./support/road";
 import { RoomsPage } from "./support/rooms";
 import { TablePage } from "./support/table";
+import { texts } from "./support/texts";
 
 // One design unit on the test phone (844 x 390): its shorter side spans 402 units.
 const unit = 390 / 402;
@@ -109,6 +110,32 @@ for (const lang of ["en", "ar"] as const) {
       const title = await road.screen().getByRole("heading", { level: 1 }).boundingBox();
       expect(title!.y).toBeCloseTo(56 * unit, 0);
     });
+
+    for (const where of ["lobby", "table"] as const) {
+      test(`${where}: the chat's text field is as tall as its send button, and all of it takes the tap`, async ({
+        page,
+      }) => {
+        if (where === "lobby") {
+          await new RoadPage(page, lang).openRoute("/home_screen", "&panel=chat");
+        } else {
+          await new AppPage(page).open({ saved: lang, path: `/harness.html?route=/play_game_screen&lang=${lang}` });
+          await new TablePage(page).waitReady();
+          await page.getByRole("button", { name: texts[lang].chat, exact: true }).first().tap();
+          await expect(page.getByTestId("overlay-panel")).toHaveAttribute("data-overlay", "chat");
+          await expect.poll(async () => (await page.getByTestId("overlay-panel").boundingBox())?.x).toBe(0);
+        }
+        const field = await boxOf(page, '[data-part="message-field"]');
+        const send = await boxOf(page, '[data-testid="send-button"]');
+        expect(field.height).toBeCloseTo(send.height, 0);
+        expect(field.y + field.height / 2).toBeCloseTo(send.y + send.height / 2, 0);
+        // A tap near the field's top edge still lands in the text box.
+        const hit = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.tagName,
+          [field.x + field.width / 2, field.y + 4],
+        );
+        expect(hit).toBe("INPUT");
+      });
+    }
   });
 }
 
