@@ -118,7 +118,10 @@ for (const lang of ["en", "ar"] as const) {
         if (where === "lobby") {
           await new RoadPage(page, lang).openRoute("/home_screen", "&panel=chat");
         } else {
-          await new AppPage(page).open({ saved: lang, path: `/harness.html?route=/play_game_screen&lang=${lang}` });
+          await new AppPage(page).open({
+            saved: lang,
+            path: `/harness.html?route=/play_game_screen&lang=${lang}`,
+          });
           await new TablePage(page).waitReady();
           await page.getByRole("button", { name: texts[lang].chat, exact: true }).first().tap();
           await expect(page.getByTestId("overlay-panel")).toHaveAttribute("data-overlay", "chat");
