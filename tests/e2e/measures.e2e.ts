@@ -299,3 +299,55 @@ test.describe("the heart pattern", () => {
     expect(new Set(samples.map((h) => h.fill))).toEqual(new Set(["#FFFFFF", "#FFB3CC"]));
   });
 });
+
+test.describe("the lobby's card-table art", () => {
+  // Where the art's own box ends inside the screen: its right side in English, its left side in
+  // Arabic (it sits at the top-right corner, not mirrored), its bottom on a screen taller than it.
+  for (const [lang, viewport] of [
+    ["en", { width: 844, height: 390 }],
+    ["ar", { width: 844, height: 390 }],
+    ["ar", { width: 1366, height: 1024 }],
+    ["en", { width: 1366, height: 1024 }],
+  ] as const) {
+    test(`${lang}, ${viewport.width} x ${viewport.height}: no cut edge where the art ends mid-screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await new RoadPage(page, lang).openRoute("/home_screen");
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      // Only the gradient and the art stay: the pattern's hearts and the lobby would hide or mimic an edge.
+      const art = await page.evaluate(() => {
+        const gradient = document.querySelector('[data-testid="home-screen"] [data-part="gradient"]')!;
+        const isArt = (el: Element) =>
+          el.matches('img[src*="home_bg_card"]') || !!el.querySelector('img[src*="home_bg_card"]');
+        let box: DOMRect | undefined;
+        for (const el of gradient.parentElement!.children) {
+          if (isArt(el)) box = el.getBoundingClientRect();
+          else if (el !== gradient) (el as HTMLElement).style.visibility = "hidden";
+        }
+        return { x: box!.x, y: box!.y, right: box!.right, bottom: box!.bottom };
+      });
+      const { data, info } = rgbOf(await page.screenshot({ scale: "css" }));
+      const at = (x: number, y: number) => {
+        const i = (y * info.width + x) * 3;
+        return [data[i], data[i + 1], data[i + 2]];
+      };
+      // The largest change of any channel across the edge (2 px in, 1 px out), the gradient's own
+      // change over 3 px being well under one step.
+      const jump = (a: number[], b: number[]) => Math.max(...a.map((v, k) => Math.abs(v - b[k])));
+      const steps: number[] = [];
+      const left = Math.round(art.x);
+      const right = Math.round(art.right);
+      for (let y = Math.ceil(art.y); y < Math.min(art.bottom, viewport.height); y++) {
+        if (left > 2) steps.push(jump(at(left + 1, y), at(left - 2, y)));
+        if (right < viewport.width - 2) steps.push(jump(at(right - 2, y), at(right + 1, y)));
+      }
+      const bottom = Math.round(art.bottom);
+      if (bottom < viewport.height - 2)
+        for (let x = Math.max(0, Math.ceil(art.x)); x < Math.min(art.right, viewport.width); x++)
+          steps.push(jump(at(x, bottom - 2), at(x, bottom + 1)));
+      expect(steps.length).toBeGreaterThan(0);
+      expect(Math.max(...steps)).toBeLessThanOrEqual(3);
+    });
+  }
+});
