@@ -1,7 +1,7 @@
 // The faint heart pattern laid over every backdrop, and the lobby's card-table
 // art behind the menu.
 import { C } from "../lib/palette.mjs";
-import { HEART_D, heartAt, n, radial, rng, sparkleD, svgDoc } from "../lib/svg.mjs";
+import { HEART_D, heartAt, linear, n, radial, rng, sparkleD, svgDoc } from "../lib/svg.mjs";
 import { cardBackParts, cardFaceParts, placedCard } from "./cards.mjs";
 
 /**
@@ -84,16 +84,38 @@ export function homeBgCardSvg() {
       0.7,
     ) +
     `<mask id="fade" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="url(#fadeGrad)"/></mask>` +
+    // The art is not mirrored for Arabic, so its left side falls mid-screen there, and its bottom
+    // does on a screen taller than the art: both fade out inside the picture, never cut off.
+    linear(
+      "leftGrad",
+      [
+        [0, "#000000"],
+        [0.08, "#5A5A5A"],
+        [0.22, "#FFFFFF"],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
+    linear("bottomGrad", [
+      [0.8, "#FFFFFF"],
+      [0.92, "#5A5A5A"],
+      [1, "#000000"],
+    ]) +
+    `<mask id="leftEdge" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="url(#leftGrad)"/></mask>` +
+    `<mask id="bottomEdge" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="url(#bottomGrad)"/></mask>` +
     `<filter id="soft" x="-10%" y="-10%" width="120%" height="120%"><feDropShadow dx="0" dy="6" stdDeviation="6" flood-color="#000" flood-opacity="0.45"/></filter>`;
+  // Raised clear of the bottom's fade.
   const cards =
-    placedCard(back, 150, 318, 88, -26, ' opacity="0.9"') +
-    placedCard(back, 200, 330, 88, -9, ' opacity="0.9"') +
-    placedCard(king, 254, 332, 88, 8) +
-    placedCard(ace, 306, 318, 88, 25);
+    placedCard(back, 150, 290, 88, -26, ' opacity="0.9"') +
+    placedCard(back, 200, 302, 88, -9, ' opacity="0.9"') +
+    placedCard(king, 254, 304, 88, 8) +
+    placedCard(ace, 306, 290, 88, 25);
   const chips = [
-    [96, 362, C.pink600],
-    [120, 376, C.private1],
-    [356, 368, C.tournament2],
+    [104, 332, C.pink600],
+    [128, 346, C.private1],
+    [352, 338, C.tournament2],
   ]
     .map(
       ([x, y, c]) =>
@@ -101,7 +123,7 @@ export function homeBgCardSvg() {
     )
     .join("");
   const body =
-    `<g mask="url(#fade)">` +
+    `<g mask="url(#leftEdge)"><g mask="url(#bottomEdge)"><g mask="url(#fade)">` +
     `<ellipse cx="150" cy="390" rx="330" ry="230" fill="url(#felt)"/>` +
     `<ellipse cx="150" cy="390" rx="300" ry="200" fill="none" stroke="${C.woodLight}" stroke-opacity="0.28" stroke-width="14"/>` +
     `<circle cx="170" cy="250" r="200" fill="url(#glow)"/>` +
@@ -109,6 +131,6 @@ export function homeBgCardSvg() {
     heartAt(360, 210, 26, C.pinkLight, 18, ' opacity="0.18"') +
     heartAt(300, 150, 14, C.pinkLight, -12, ' opacity="0.15"') +
     `<path d="${sparkleD(330, 250, 8)}${sparkleD(40, 220, 6)}" fill="#FFFFFF" opacity="0.5"/>` +
-    `</g>`;
+    `</g></g></g>`;
   return svgDoc(W, H, body, defs);
 }

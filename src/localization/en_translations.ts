@@ -25,7 +25,7 @@ export const en: Readonly<Record<string, string>> = {
   lbl_setting: "Setting",
   lbl_private_game: "Private \nGames",
   lbl_weekly_tournament: "Weekly \nTournaments",
-  lbl_random_matchMaking: "Random \nMatchmacking",
+  lbl_random_matchMaking: "Random \nMatchmaking",
   invite_friends: "Invite Friends",
   lbl_level: "Level",
   lbl_playing_now: "Playing now",

@@ -6,6 +6,7 @@ import { rgbOf } from "./support/pixels";
 import { RoadPage } from "./support/road";
 import { RoomsPage } from "./support/rooms";
 import { TablePage } from "./support/table";
+import { texts } from "./support/texts";
 
 // One design unit on the test phone (844 x 390): its shorter side spans 402 units.
 const unit = 390 / 402;
@@ -76,6 +77,68 @@ for (const lang of ["en", "ar"] as const) {
       expect(box.width).toBeCloseTo(225 * unit, 0);
       expect(box.height).toBeCloseTo(14 * unit, 0);
     });
+
+    for (const viewport of [
+      { width: 844, height: 390 },
+      { width: 1366, height: 1024 },
+    ]) {
+      test(`${viewport.width} x ${viewport.height}: match making's side titles are 16 units, and the invite seat is centred in its row`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        const road = new RoadPage(page, lang);
+        await road.openRoute("/match_making_screen", "&playMatchWith=team");
+        const u = Math.min(viewport.width, viewport.height) / 402;
+        for (const side of ["own-side", "opponent-side"]) {
+          const size = await page
+            .getByTestId(side)
+            .getByRole("heading")
+            .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+          expect(size, side).toBeCloseTo(16 * u, 1);
+        }
+        const middle = async (look: string) => {
+          const b = await boxOf(page, `[data-testid="own-side"] [data-look="${look}"]`);
+          return b.y + b.height / 2;
+        };
+        expect(await middle("dotted")).toBeCloseTo(await middle("framed"), 0);
+      });
+    }
+
+    test("the code screen stacks its column from the top, under the bar", async ({ page }) => {
+      const road = new RoadPage(page, lang);
+      await road.openRoute("/otp_screen");
+      const title = await road.screen().getByRole("heading", { level: 1 }).boundingBox();
+      expect(title!.y).toBeCloseTo(56 * unit, 0);
+    });
+
+    for (const where of ["lobby", "table"] as const) {
+      test(`${where}: the chat's text field is as tall as its send button, and all of it takes the tap`, async ({
+        page,
+      }) => {
+        if (where === "lobby") {
+          await new RoadPage(page, lang).openRoute("/home_screen", "&panel=chat");
+        } else {
+          await new AppPage(page).open({
+            saved: lang,
+            path: `/harness.html?route=/play_game_screen&lang=${lang}`,
+          });
+          await new TablePage(page).waitReady();
+          await page.getByRole("button", { name: texts[lang].chat, exact: true }).first().tap();
+          await expect(page.getByTestId("overlay-panel")).toHaveAttribute("data-overlay", "chat");
+          await expect.poll(async () => (await page.getByTestId("overlay-panel").boundingBox())?.x).toBe(0);
+        }
+        const field = await boxOf(page, '[data-part="message-field"]');
+        const send = await boxOf(page, '[data-testid="send-button"]');
+        expect(field.height).toBeCloseTo(send.height, 0);
+        expect(field.y + field.height / 2).toBeCloseTo(send.y + send.height / 2, 0);
+        // A tap near the field's top edge still lands in the text box.
+        const hit = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.tagName,
+          [field.x + field.width / 2, field.y + 4],
+        );
+        expect(hit).toBe("INPUT");
+      });
+    }
   });
 }
 
@@ -235,4 +298,56 @@ test.describe("the heart pattern", () => {
     }
     expect(new Set(samples.map((h) => h.fill))).toEqual(new Set(["#FFFFFF", "#FFB3CC"]));
   });
+});
+
+test.describe("the lobby's card-table art", () => {
+  // Where the art's own box ends inside the screen: its right side in English, its left side in
+  // Arabic (it sits at the top-right corner, not mirrored), its bottom on a screen taller than it.
+  for (const [lang, viewport] of [
+    ["en", { width: 844, height: 390 }],
+    ["ar", { width: 844, height: 390 }],
+    ["ar", { width: 1366, height: 1024 }],
+    ["en", { width: 1366, height: 1024 }],
+  ] as const) {
+    test(`${lang}, ${viewport.width} x ${viewport.height}: no cut edge where the art ends mid-screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await new RoadPage(page, lang).openRoute("/home_screen");
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      // Only the gradient and the art stay: the pattern's hearts and the lobby would hide or mimic an edge.
+      const art = await page.evaluate(() => {
+        const gradient = document.querySelector('[data-testid="home-screen"] [data-part="gradient"]')!;
+        const isArt = (el: Element) =>
+          el.matches('img[src*="home_bg_card"]') || !!el.querySelector('img[src*="home_bg_card"]');
+        let box: DOMRect | undefined;
+        for (const el of gradient.parentElement!.children) {
+          if (isArt(el)) box = el.getBoundingClientRect();
+          else if (el !== gradient) (el as HTMLElement).style.visibility = "hidden";
+        }
+        return { x: box!.x, y: box!.y, right: box!.right, bottom: box!.bottom };
+      });
+      const { data, info } = rgbOf(await page.screenshot({ scale: "css" }));
+      const at = (x: number, y: number) => {
+        const i = (y * info.width + x) * 3;
+        return [data[i], data[i + 1], data[i + 2]];
+      };
+      // The largest change of any channel across the edge (2 px in, 1 px out), the gradient's own
+      // change over 3 px being well under one step.
+      const jump = (a: number[], b: number[]) => Math.max(...a.map((v, k) => Math.abs(v - b[k])));
+      const steps: number[] = [];
+      const left = Math.round(art.x);
+      const right = Math.round(art.right);
+      for (let y = Math.ceil(art.y); y < Math.min(art.bottom, viewport.height); y++) {
+        if (left > 2) steps.push(jump(at(left + 1, y), at(left - 2, y)));
+        if (right < viewport.width - 2) steps.push(jump(at(right - 2, y), at(right + 1, y)));
+      }
+      const bottom = Math.round(art.bottom);
+      if (bottom < viewport.height - 2)
+        for (let x = Math.max(0, Math.ceil(art.x)); x < Math.min(art.right, viewport.width); x++)
+          steps.push(jump(at(x, bottom - 2), at(x, bottom + 1)));
+      expect(steps.length).toBeGreaterThan(0);
+      expect(Math.max(...steps)).toBeLessThanOrEqual(3);
+    });
+  }
 });

@@ -78,9 +78,9 @@ describe("the two tables", () => {
     expect(differing).toEqual([]);
   });
 
-  it("keep the texts exactly, line breaks and typos included", () => {
+  it("keep the texts exactly, line breaks and doubled dots included; the lobby card's word is spelt right", () => {
     expect(en.lbl_private_game).toBe("Private \nGames");
-    expect(en.lbl_random_matchMaking).toBe("Random \nMatchmacking");
+    expect(en.lbl_random_matchMaking).toBe("Random \nMatchmaking");
     expect(en.finding).toBe("Finding..");
     expect(ar.lbl_2_815).toBe("٢,٨١٥");
     expect(en.lbl_tovaro).toBe("توفارو");

@@ -200,8 +200,9 @@ export function ChatScreen(props: { onBack?: () => void }): ReactNode {
       />
       <MessageList messages={chat.messages} label={tr("lbl_chat")} />
       <div className={styles.inputRow}>
-        <div className={styles.field}>
+        <div className={styles.field} data-part="message-field">
           <CustomTextField
+            className={styles.fieldBox}
             hintText={tr("lbl_type_message")}
             ariaLabel={tr("lbl_type_message")}
             showBorder={false}
