@@ -1,5 +1,7 @@
-/** English texts, keyed by translation key. */
-export const en: Readonly<Record<string, string>> = {
+import type { TranslationKey } from "@/core/kit/translations";
+
+/** English texts, keyed by translation key: the table every other one must match. */
+const texts = {
   lbl_2_815: "2,815",
   lbl_apple: "Apple",
   lbl_continue: "Continue",
@@ -92,3 +94,9 @@ export const en: Readonly<Record<string, string>> = {
   lbl_queen: "Queen",
   lbl_jack: "Jack",
 };
+
+declare module "@/core/kit/translations" {
+  interface TranslationKeyList extends Record<keyof typeof texts, true> {}
+}
+
+export const en: Readonly<Record<TranslationKey, string>> = texts;

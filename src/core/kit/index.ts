@@ -14,4 +14,11 @@ export {
   useTr,
 } from "./react";
 export type { Binding, RoutePage } from "./route";
-export { fill, languageOf, type TranslationKeys, tableFor } from "./translations";
+export {
+  fill,
+  languageOf,
+  type Translate,
+  type TranslationKey,
+  type TranslationKeys,
+  tableFor,
+} from "./translations";

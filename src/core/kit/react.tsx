@@ -19,6 +19,7 @@ import type { RouteEntry } from "./navigation";
 import type { Observable } from "./observable";
 import type { Type } from "./registry";
 import { defaultTransitionDuration } from "./route";
+import type { Translate } from "./translations";
 
 /** Watches an observable value; only the calling view re-renders. */
 export function useObservable<T>(obs: Observable<T>): T {
@@ -71,7 +72,7 @@ export function Builder<T extends Controller>(props: {
 }
 
 /** The translation lookup, re-rendering the view when the language changes. */
-export function useTr(k: AppKit = defaultKit): (key: string) => string {
+export function useTr(k: AppKit = defaultKit): Translate {
   useObservable(k.locale);
   return k.tr;
 }

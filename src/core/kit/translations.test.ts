@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ar } from "@/localization/ar_translations";
 import { en } from "@/localization/en_translations";
-import { fill, lookup, tableFor } from "./translations";
+import { fill, lookup, type TranslationKey, tableFor } from "./translations";
 
 const keys = { en, ar };
 
@@ -63,17 +63,20 @@ describe("filling a text", () => {
 });
 
 describe("the two tables", () => {
-  it("give the Arabic player a text for every key a view shows: only the unshown guest key is one-sided", () => {
-    expect(Object.keys(en).filter((k) => !Object.hasOwn(ar, k))).toEqual([]);
-    expect(Object.keys(ar).filter((k) => !Object.hasOwn(en, k))).toEqual([
-      "err_msg_please_enter_valid_guest",
-    ]);
+  // Their types make both tables hold every key; a text left empty would still pass them.
+  it("have no empty text", () => {
+    const empty = Object.entries({ ...keys }).flatMap(([code, table]) =>
+      Object.entries(table)
+        .filter(([, text]) => text.trim() === "")
+        .map(([key]) => `${code}.${key}`),
+    );
+    expect(empty).toEqual([]);
   });
 
   it("name the same blanks in a text in both languages", () => {
     const blanks = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
-    const differing = Object.keys(en).filter(
-      (k) => Object.hasOwn(ar, k) && blanks(en[k]).join() !== blanks(ar[k]).join(),
+    const differing = (Object.keys(en) as TranslationKey[]).filter(
+      (k) => blanks(en[k]).join() !== blanks(ar[k]).join(),
     );
     expect(differing).toEqual([]);
   });

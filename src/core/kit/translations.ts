@@ -1,6 +1,18 @@
 export type TranslationTable = Readonly<Record<string, string>>;
 export type TranslationKeys = Readonly<Record<string, TranslationTable>>;
 
+/**
+ * The keys the application's tables hold. The kit knows no table: `localization/` adds the English
+ * table's keys to this list, so a view can only ask for a key that exists and a mistyped one fails
+ * the type check. At run time a key without a text still shows itself (see `lookup`).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in where the tables are written
+export interface TranslationKeyList {}
+export type TranslationKey = keyof TranslationKeyList & string;
+
+/** A lookup of texts by key, as `useTr()` and `kit.tr` give it. */
+export type Translate = (key: TranslationKey) => string;
+
 // Codes come from outside (the saved language): only own entries count, never members such as
 // "constructor" that every object inherits.
 const own = (keys: TranslationKeys, code: string) => (Object.hasOwn(keys, code) ? keys[code] : undefined);

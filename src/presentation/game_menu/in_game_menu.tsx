@@ -25,8 +25,8 @@ export function InGameMenu(props: InGameMenuProps): ReactNode {
           <div className={styles.column}>
             <ul className={styles.list}>
               {[
-                { icon: ImageConstant.imgLeave, label: "lbl_leave", onTap: props.onLeave },
-                { icon: ImageConstant.imgAskLeave, label: "lbl_ask_leave", onTap: props.onAskLeave },
+                { icon: ImageConstant.imgLeave, label: "lbl_leave" as const, onTap: props.onLeave },
+                { icon: ImageConstant.imgAskLeave, label: "lbl_ask_leave" as const, onTap: props.onAskLeave },
               ].map((entry) => (
                 <li key={entry.label}>
                   <CustomMenuIcon

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, useTr } from "@/core/kit";
+import { kit, type TranslationKey, useTr } from "@/core/kit";
 import { GameEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
@@ -159,7 +159,7 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
   );
 }
 
-const panelTitle: Record<string, string> = {
+const panelTitle: Record<string, TranslationKey> = {
   friends: "lbl_friends",
   chat: "lbl_chat",
   notification: "lbl_notification",

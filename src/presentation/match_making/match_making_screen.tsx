@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, useController, useTr } from "@/core/kit";
+import { kit, type Translate, useController, useTr } from "@/core/kit";
 import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";
@@ -18,7 +18,7 @@ import { MatchMakingController } from "./controller/match_making_controller";
 import styles from "./match_making_screen.module.css";
 
 /** The two sides with "Vs" between them. */
-function _buildTeam(solo: boolean, tr: (k: string) => string): ReactNode {
+function _buildTeam(solo: boolean, tr: Translate): ReactNode {
   return (
     <div className={styles.team}>
       {_buildYou(solo, tr)}
@@ -30,7 +30,7 @@ function _buildTeam(solo: boolean, tr: (k: string) => string): ReactNode {
   );
 }
 
-function _buildYou(solo: boolean, tr: (k: string) => string): ReactNode {
+function _buildYou(solo: boolean, tr: Translate): ReactNode {
   return (
     <div className={styles.side} data-testid="own-side">
       <h3 className={`${styles.text} ${styles.sideTitle}`}>{tr("lbl_you")}</h3>
@@ -56,7 +56,7 @@ function _buildYou(solo: boolean, tr: (k: string) => string): ReactNode {
   );
 }
 
-function _buildOpponent(solo: boolean, tr: (k: string) => string): ReactNode {
+function _buildOpponent(solo: boolean, tr: Translate): ReactNode {
   const seat = (key: string) => (
     <CustomPlayer
       key={key}

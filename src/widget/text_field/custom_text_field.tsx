@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useTr } from "@/core/kit";
+import { type TranslationKey, useTr } from "@/core/kit";
 import { type Insets, insets } from "../length";
 import styles from "./custom_text_field.module.css";
 import { FormContext, type Validator } from "./form";
@@ -69,7 +69,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
     () => controller?.text ?? "",
   );
   const value = controller ? controllerText : ownText;
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TranslationKey | null>(null);
 
   const valueRef = useRef(value);
   valueRef.current = value;

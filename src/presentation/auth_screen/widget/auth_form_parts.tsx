@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit } from "@/core/kit";
+import { kit, type Translate } from "@/core/kit";
 import { u } from "@/core/utils/size_utils";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";
 import { CustomImageView } from "@/widget/custom_image_view";
@@ -22,7 +22,7 @@ export function PhonePrefix(): ReactNode {
 }
 
 /** Continue: validates the form and, only when it passes, opens the code screen. */
-export function _buildContinueButton(formKey: FormKey, tr: (key: string) => string): ReactNode {
+export function _buildContinueButton(formKey: FormKey, tr: Translate): ReactNode {
   return (
     <CustomGradientButton
       text={tr("lbl_continue")}
@@ -36,7 +36,7 @@ export function _buildContinueButton(formKey: FormKey, tr: (key: string) => stri
 }
 
 /** A line, "OR LOG IN WITH", a line. */
-export function _buildDividerSection(tr: (key: string) => string): ReactNode {
+export function _buildDividerSection(tr: Translate): ReactNode {
   return (
     <div className={styles.divider}>
       <span className={styles.line} />
