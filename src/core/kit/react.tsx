@@ -21,6 +21,8 @@ import type { Type } from "./registry";
 import { defaultTransitionDuration } from "./route";
 import type { Translate } from "./translations";
 
+export { Guard, setErrorViewBuilder } from "./error_view";
+
 /** Watches an observable value; only the calling view re-renders. */
 export function useObservable<T>(obs: Observable<T>): T {
   return useSyncExternalStore(
@@ -158,7 +160,7 @@ function RouteView(props: {
       <RouteScope.Provider value={entry.key}>
         <RouteLoadingScope.Provider value={loadingScope}>
           <Suspense fallback={props.loading ?? null}>
-            <Guard resetKey={props.epoch}>{entry.page.page(entry.args)}</Guard>
+            <Guard resetKey={props.epoch}>{entry.page.page(entry.args) as ReactNode}</Guard>
             <Committed onCommitted={onCommitted} />
           </Suspense>
         </RouteLoadingScope.Provider>

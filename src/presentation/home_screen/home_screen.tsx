@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, type TranslationKey, useTr } from "@/core/kit";
+import { kit, type TranslationKey } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { GameEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";

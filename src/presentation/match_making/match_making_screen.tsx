@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, type Translate, useController, useTr } from "@/core/kit";
+import { kit, type Translate } from "@/core/kit";
+import { useController, useTr } from "@/core/kit/react";
 import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";

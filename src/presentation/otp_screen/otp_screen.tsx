@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { RouteNames } from "@/core/constant/route_names";
-import { kit, useTr } from "@/core/kit";
+import { kit } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { u } from "@/core/utils/size_utils";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomBackground } from "@/widget/custom_background";

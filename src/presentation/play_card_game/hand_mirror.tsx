@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { fill, useTr } from "@/core/kit";
+import { fill } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import styles from "./hand_mirror.module.css";
 import { type CardDescriptor, cardDisplayName } from "./widgets/card_descriptor";
 import type { CardGame } from "./widgets/card_game";

@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { type TranslationKey, useController, useTr } from "@/core/kit";
+import type { TranslationKey } from "@/core/kit";
+import { useController, useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { bannerItems, type CosmeticData, frameItems, sampleCoins, tokenPacks } from "@/data/sample_data";

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { kit, useTr } from "@/core/kit";
+import { kit } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { SizeUtils, u } from "@/core/utils/size_utils";
 import { CustomImageView } from "../custom_image_view";
 import { type Length, len } from "../length";

@@ -8,7 +8,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { type TranslationKey, useTr } from "@/core/kit";
+import type { TranslationKey } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { type Insets, insets } from "../length";
 import styles from "./custom_text_field.module.css";
 import { FormContext, type Validator } from "./form";

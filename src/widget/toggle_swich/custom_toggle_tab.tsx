@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
-import { fill, useTr } from "@/core/kit";
+import { fill } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { type Length, len } from "../length";
 import press from "../press.module.css";
 import styles from "./custom_toggle_tab.module.css";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { samplePhoneNumber } from "@/data/sample_data";
 import { CustomSocialButton } from "@/widget/custom_social_button";
 import { CustomTextField } from "@/widget/text_field/custom_text_field";

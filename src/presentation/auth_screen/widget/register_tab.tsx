@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useFind, useObservable, useTr } from "@/core/kit";
+import { useFind, useObservable, useTr } from "@/core/kit/react";
 import { CustomSocialButton } from "@/widget/custom_social_button";
 import { CustomTextField } from "@/widget/text_field/custom_text_field";
 import { Form, useFormKey } from "@/widget/text_field/form";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { Builder, kit, useFind, useTr } from "@/core/kit";
+import { kit } from "@/core/kit";
+import { Builder, useFind, useTr } from "@/core/kit/react";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
