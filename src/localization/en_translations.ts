@@ -93,10 +93,11 @@ const texts = {
   lbl_king: "King",
   lbl_queen: "Queen",
   lbl_jack: "Jack",
-};
+} as const;
+type Texts = typeof texts;
 
 declare module "@/core/kit/translations" {
-  interface TranslationKeyList extends Record<keyof typeof texts, true> {}
+  interface TranslationTexts extends Texts {}
 }
 
 export const en: Readonly<Record<TranslationKey, string>> = texts;

@@ -27,6 +27,7 @@ function typeErrors(source: string): string[] {
 
 describe("translation keys", () => {
   const kit = 'import { kit } from "@/core/kit";\n';
+  const filling = 'import { fill, kit } from "@/core/kit";\n';
   const form = 'import type { Validator } from "@/widget/text_field/form";\n';
   it.each([
     ["a key of the table", `${kit}kit.tr("token_packs");`, []],
@@ -39,6 +40,12 @@ describe("translation keys", () => {
       "a validator's mistyped error key",
       `${form}export const rule: Validator = (v) => (v ? null : "err_msg_field_cannot_be_emty");`,
       [expect.stringMatching(/"err_msg_field_cannot_be_emty"' is not assignable to type 'TranslationKey/)],
+    ],
+    ["every blank of a text filled", `${filling}fill(kit.tr, "lbl_tab_of", { position: 1, count: 4 });`, []],
+    [
+      "a blank left out",
+      `${filling}fill(kit.tr, "lbl_tab_of", { position: 1 });`,
+      [expect.stringMatching(/Property 'count' is missing/)],
     ],
   ])(
     "the type check takes %s or names it",

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ar } from "@/localization/ar_translations";
 import { en } from "@/localization/en_translations";
-import { fill, lookup, type TranslationKey, tableFor } from "./translations";
+import { type FillValues, fill, lookup, type TranslationKey, tableFor } from "./translations";
 
 const keys = { en, ar };
 
@@ -58,7 +58,9 @@ describe("filling a text", () => {
     // A value is put in as it is, braces included: it is not filled again.
     ["{a} {b}", { a: "{b}", b: "x" }, "{b} x"],
   ])("%s with %o → %s", (text, values, filled) => {
-    expect(fill(text, values)).toBe(filled);
+    // The lookup stands in for a table with this text; the values' names are only held to the
+    // English text's by the type check, so a caller that slips past it is what is tried here.
+    expect(fill(() => text, "lbl_card_name", values as FillValues<"lbl_card_name">)).toBe(filled);
   });
 });
 

@@ -71,7 +71,7 @@ export function HandMirror(props: { game: CardGame }): ReactNode {
                 const panel = game.bottomCardPanel;
                 if (panel) panel.focusedCard = null;
               }}
-              aria-label={fill(tr("msg_card_in_slot"), {
+              aria-label={fill(tr, "msg_card_in_slot", {
                 card: cardDisplayName(card, tr),
                 position: i + 1,
                 count: order.length,

@@ -117,7 +117,7 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
             // A segment without a visible label is still named, by its place.
             aria-label={
               segment.label.trim() === ""
-                ? fill(tr("lbl_tab_of"), { position: i + 1, count: segments.length })
+                ? fill(tr, "lbl_tab_of", { position: i + 1, count: segments.length })
                 : undefined
             }
             onClick={() => segment.onTap?.()}

@@ -31,5 +31,5 @@ const rankKeys: Readonly<Record<string, TranslationKey>> = {
 export function cardDisplayName({ suit, number }: CardDescriptor, tr: Translate): string {
   const word = (keys: Readonly<Record<string, TranslationKey>>, w: string) =>
     Object.hasOwn(keys, w) ? tr(keys[w]) : w;
-  return fill(tr("lbl_card_name"), { rank: word(rankKeys, number), suit: word(suitKeys, suit) });
+  return fill(tr, "lbl_card_name", { rank: word(rankKeys, number), suit: word(suitKeys, suit) });
 }
