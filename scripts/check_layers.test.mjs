@@ -112,6 +112,11 @@ describe("the layer check", () => {
       /data imports no view: src\/data\/more\.ts/,
     ],
     [
+      "sample data imports the theme, in its own layer",
+      { "data/look.ts": 'import { c } from "@/theme/color";', "theme/color.ts": "export const c = 1;" },
+      /data imports no view: src\/data\/look\.ts imports "@\/theme\/color"/,
+    ],
+    [
       "two screens import each other",
       {
         "presentation/chat/chat_screen.tsx": 'import { x } from "@/presentation/home_screen/home_screen";',
