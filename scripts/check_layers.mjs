@@ -1,7 +1,8 @@
 // The import rules between the folders of src/, checked over every import of the TypeScript
-// sources (tests and test helpers excluded: they may reach across layers to set a scene up).
+// sources (tests and test helpers excluded: they may reach across layers to set a scene up). The
+// layer order, its exceptions and the scene's files are in layers.json, which CONTRIBUTING.md shows.
 // `npm run check` runs it; `checkLayers(root)` is what the unit test drives over small fixtures.
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
@@ -28,45 +29,59 @@ export function unitOf(file) {
 
 const under = (file, folder) => file === folder || file.startsWith(`${folder}/`);
 
-/** Each rule: which files it holds for, and whether an import breaks it. */
-const rules = [
-  {
-    name: "core imports no screen",
-    applies: (file) => under(file, "core") && !under(file, "core/utils/init"),
-    broken: (target) => target.file !== undefined && under(target.file, "presentation"),
-  },
-  {
-    name: "core imports no route table or app frame",
-    applies: (file) => under(file, "core"),
-    broken: (target) =>
-      target.file !== undefined &&
-      (under(target.file, "routes") || under(target.file, "app") || !target.file.includes("/")),
-  },
-  {
-    name: "the scene layer imports no React",
-    applies: (file) => under(file, "core/scene"),
-    // Within the scene only the file importing React itself is named, not each one that reaches it.
-    broken: (target, graph) =>
-      target.file === undefined
-        ? isReact(target.spec)
-        : !under(target.file, "core/scene") && graph.reachesReact(target.file),
-  },
-  {
-    name: "shared controls import no screen",
-    applies: (file) => under(file, "widget"),
-    broken: (target) =>
-      target.file !== undefined && (under(target.file, "presentation") || under(target.file, "routes")),
-  },
-  {
-    name: "data imports no view",
-    applies: (file) => under(file, "data"),
-    broken: (target) =>
-      target.file === undefined
-        ? isReact(target.spec)
-        : target.file.endsWith(".tsx") ||
-          ["presentation", "widget", "routes", "app", "harness", "theme"].some((f) => under(target.file, f)),
-  },
-];
+/** A path of the layer list: a folder, a file, or a `*` pattern within one folder. */
+function matches(file, path) {
+  if (!path.includes("*")) return under(file, path);
+  const pattern = path.replace(/[.+?^${}()|[\]\\]/g, "\\$&").replaceAll("*", "[^/]*");
+  return new RegExp(`^${pattern}$`).test(file);
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** The layer list (`scripts/layers.json`). */
+export function readLayers() {
+  return JSON.parse(readFileSync(join(here, "layers.json"), "utf8"));
+}
+
+/** The 0-based layer of an src/ file; -1 when the list names none. */
+function layerOf(layers, file) {
+  return layers.layers.findIndex((layer) => layer.folders.some((f) => under(file, f)));
+}
+
+const layerName = (layers, i) => `${i + 1}. ${layers.layers[i].folders.join(", ")}`;
+
+/** Each rule besides the order: which files it holds for, and whether an import breaks it. */
+const rules = (layers) => {
+  const inScene = (file) => layers.scene.files.some((path) => matches(file, path));
+  return [
+    {
+      name: "scene files reach no React",
+      applies: inScene,
+      // Among scene files only the one importing React itself is named, not each one that reaches it.
+      broken: (target, graph) =>
+        target.file === undefined
+          ? isReact(target.spec)
+          : !inScene(target.file) && graph.reachesReact(target.file),
+    },
+    {
+      name: "data imports no view",
+      applies: (file) => under(file, "data"),
+      // The views above data break the order already; the theme shares its layer.
+      broken: (target) =>
+        target.file === undefined
+          ? isReact(target.spec)
+          : target.file.endsWith(".tsx") || under(target.file, "theme"),
+    },
+  ];
+};
+
+/** Whether an import from `file` to `target` goes up the order, the list's exceptions aside. */
+function goesUp(layers, file, target) {
+  const from = layerOf(layers, file);
+  const to = layerOf(layers, target);
+  if (from < 0 || to < 0 || to >= from) return false;
+  return !layers.exceptions.some((e) => under(file, e.from) && under(target, e.to));
+}
 
 /** Every file under `dir` whose name matches `ext`, as paths. */
 export function walk(dir, ext = sourceExt, out = []) {
@@ -174,14 +189,22 @@ function folderCycles(imports) {
 }
 
 /** Every broken rule under `root`, as readable lines; empty when the layers hold. */
-export function checkLayers(root) {
+export function checkLayers(root, layers = readLayers()) {
   const graph = readGraph(root);
   const problems = [];
   for (const [file, targets] of graph.imports) {
+    if (layerOf(layers, file) < 0 && !file.endsWith(".d.ts"))
+      problems.push(`every file belongs to a layer: src/${file} is in none of scripts/layers.json`);
     // JSX needs no import of React to compile against it.
     if (under(file, "core/scene") && file.endsWith(".tsx"))
-      problems.push(`the scene layer imports no React: src/${file} is a .tsx file`);
-    for (const rule of rules) {
+      problems.push(`scene files reach no React: src/${file} is a .tsx file`);
+    for (const target of targets) {
+      if (target.file !== undefined && goesUp(layers, file, target.file))
+        problems.push(
+          `no import up the layer order: src/${file} (${layerName(layers, layerOf(layers, file))}) imports "${target.spec}" (${layerName(layers, layerOf(layers, target.file))})`,
+        );
+    }
+    for (const rule of rules(layers)) {
       if (!rule.applies(file)) continue;
       for (const target of targets) {
         if (rule.broken(target, graph)) problems.push(`${rule.name}: src/${file} imports "${target.spec}"`);
@@ -195,11 +218,81 @@ export function checkLayers(root) {
   return problems;
 }
 
+const listStart =
+  "<!-- layers: written by `node scripts/check_layers.mjs --write` from scripts/layers.json -->";
+const listEnd = "<!-- end of layers -->";
+
+/** `text` broken into lines of at most `width` characters, the later ones indented by `indent`. */
+function wrap(text, width, indent) {
+  const lines = [];
+  let line = "";
+  for (const word of text.split(" ")) {
+    const next = line === "" ? word : `${line} ${word}`;
+    if (next.length > width && line !== "") {
+      lines.push(line);
+      line = indent + word;
+    } else line = next;
+  }
+  lines.push(line);
+  return lines.join("\n");
+}
+
+const codePath = (path) => `\`src/${path}${path.includes(".") ? "" : "/"}\``;
+
+/** The layer list as CONTRIBUTING.md shows it, between its two markers. */
+export function layerListText(layers = readLayers()) {
+  const items = layers.layers.map((layer, i) =>
+    wrap(`${i + 1}. ${layer.folders.map(codePath).join(", ")}: ${layer.text}`, 100, "   "),
+  );
+  const exceptions = layers.exceptions.map((e) =>
+    wrap(`- ${codePath(e.from)} may import ${codePath(e.to)}: ${e.why}`, 100, "  "),
+  );
+  const scene = wrap(
+    `Scene files (${layers.scene.files.map(codePath).join(", ")}) ${layers.scene.text}`,
+    100,
+    "",
+  );
+  return [
+    listStart,
+    "",
+    ...items,
+    "",
+    "Imports up the list that it allows:",
+    "",
+    ...exceptions,
+    "",
+    scene,
+    "",
+    listEnd,
+  ].join("\n");
+}
+
+/** The problem with CONTRIBUTING.md's layer list, if it is not the one the list file gives. */
+export function contributingProblem(text, layers = readLayers()) {
+  const start = text.indexOf(listStart);
+  const end = text.indexOf(listEnd);
+  if (start < 0 || end < start) return "CONTRIBUTING.md has no layer list between its markers";
+  const shown = text.slice(start, end + listEnd.length);
+  return shown === layerListText(layers)
+    ? undefined
+    : "CONTRIBUTING.md's layer list is not scripts/layers.json's: run node scripts/check_layers.mjs --write";
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+  const root = resolve(here, "..");
+  const contributing = join(root, "CONTRIBUTING.md");
+  if (process.argv.includes("--write")) {
+    const text = readFileSync(contributing, "utf8");
+    const start = text.indexOf(listStart);
+    const end = text.indexOf(listEnd);
+    if (start < 0 || end < start) throw new Error("CONTRIBUTING.md has no layer list between its markers");
+    writeFileSync(contributing, text.slice(0, start) + layerListText() + text.slice(end + listEnd.length));
+  }
   const problems = checkLayers(root);
+  const listProblem = contributingProblem(readFileSync(contributing, "utf8"));
+  if (listProblem) problems.push(listProblem);
   if (problems.length > 0) {
-    console.error(`Layer rules broken (see CONTRIBUTING.md, "Layers"):\n  ${problems.join("\n  ")}`);
+    console.error(`Layer rules broken (see CONTRIBUTING.md, "Architecture"):\n  ${problems.join("\n  ")}`);
     process.exit(1);
   }
   console.log("Layers: every import goes the allowed way.");

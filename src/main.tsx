@@ -3,17 +3,8 @@ import { createRoot, type Root } from "react-dom/client";
 import { registerOfflineSupport } from "@/app/offline";
 import { OrientationFrame } from "@/app/orientation_frame";
 import { Sizer } from "@/app/sizer";
-import {
-  errorText,
-  KitApp,
-  type KitConfig,
-  kit,
-  NavigatorView,
-  type RoutePage,
-  setErrorViewBuilder,
-  tableFor,
-  useObservable,
-} from "@/core/kit";
+import { errorText, type KitConfig, kit, type RoutePage, tableFor } from "@/core/kit";
+import { KitApp, NavigatorView, setErrorViewBuilder, useObservable } from "@/core/kit/react";
 import { init } from "@/core/utils/init/initial";
 import { AppPrecacheManager } from "@/core/utils/precache";
 import { QualityManager, renderQuality } from "@/core/utils/quality_manager";

@@ -1,3 +1,5 @@
+import type { TranslationKey } from "@/core/kit";
+
 // The fixed sample data the screens show. No server is contacted in this version: a later one
 // replaces the values here, and only here.
 
@@ -85,7 +87,7 @@ export const sampleHud = { round: "1/5", sum: "1/51", scores: [0, 0, 0, 0] } as 
 export interface ScoreboardRowData {
   readonly id: string;
   /** Translation key of the place label. */
-  readonly placeKey: string;
+  readonly placeKey: TranslationKey;
   readonly name: string;
   readonly score: string;
   readonly isHighlighted: boolean;

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { kit, languageOf, setErrorViewBuilder } from "@/core/kit";
+import { kit, languageOf } from "@/core/kit";
+import { setErrorViewBuilder } from "@/core/kit/react";
 import { init } from "@/core/utils/init/initial";
 import { configureKit, ErrorView, MyApp, runApp, showStartupFailure } from "@/main";
 import { AppRoutes } from "@/routes/app_routes";

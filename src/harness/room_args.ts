@@ -1,19 +1,26 @@
 import { RouteNames } from "@/core/constant/route_names";
-import { kit } from "@/core/kit";
+import { kit, type TranslationKey } from "@/core/kit";
 import { StoreController } from "@/presentation/store/controller/store_controller";
 import { UserProfileController } from "@/presentation/user_profile/controller/user_profile_controller";
 
 // The harness names each tab by a short word; the screens hold their translated labels.
-const storeTabs: Record<string, string> = { token_packs: "token_packs", cosmetics: "cosmetics" };
-const storeSubTabs: Record<string, string> = {
+const storeTabs: Record<string, TranslationKey> = { token_packs: "token_packs", cosmetics: "cosmetics" };
+const storeSubTabs: Record<string, TranslationKey> = {
   boards: "lbl_board",
   banner: "lbl_banner",
   frames: "lbl_frame",
   cards: "lbl_cards",
 };
-const profileTabs: Record<string, string> = { history: "lbl_history", leaderboard: "lbl_leaderboard" };
+const profileTabs: Record<string, TranslationKey> = {
+  history: "lbl_history",
+  leaderboard: "lbl_leaderboard",
+};
 
-function keyFor(table: Record<string, string>, name: string, value: string | null): string | undefined {
+function keyFor(
+  table: Record<string, TranslationKey>,
+  name: string,
+  value: string | null,
+): TranslationKey | undefined {
   if (value === null) return undefined;
   const key = Object.hasOwn(table, value) ? table[value] : undefined;
   if (key === undefined) {

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useState } from "react";
-import { Guard, kit, useController, useTr } from "@/core/kit";
+import { kit } from "@/core/kit";
+import { Guard, useController, useTr } from "@/core/kit/react";
 import { HomeController } from "@/presentation/home_screen/controller/home_controller";
 import { ControlsView } from "./controls_view";
 import styles from "./views.module.css";

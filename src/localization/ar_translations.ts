@@ -1,5 +1,7 @@
-/** Arabic texts, keyed by translation key. */
-export const ar: Readonly<Record<string, string>> = {
+import type { TranslationKey } from "@/core/kit/translations";
+
+/** Arabic texts: one for every key of the English table, and a guest error that only this table has. */
+export const ar: Readonly<Record<TranslationKey | "err_msg_please_enter_valid_guest", string>> = {
   lbl_2_815: "٢,٨١٥",
   lbl_apple: "آبل",
   lbl_continue: "متابعة",

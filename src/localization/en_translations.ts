@@ -1,5 +1,7 @@
-/** English texts, keyed by translation key. */
-export const en: Readonly<Record<string, string>> = {
+import type { TranslationKey } from "@/core/kit/translations";
+
+/** English texts, keyed by translation key: the table every other one must match. */
+const texts = {
   lbl_2_815: "2,815",
   lbl_apple: "Apple",
   lbl_continue: "Continue",
@@ -91,4 +93,11 @@ export const en: Readonly<Record<string, string>> = {
   lbl_king: "King",
   lbl_queen: "Queen",
   lbl_jack: "Jack",
-};
+} as const;
+type Texts = typeof texts;
+
+declare module "@/core/kit/translations" {
+  interface TranslationTexts extends Texts {}
+}
+
+export const en: Readonly<Record<TranslationKey, string>> = texts;

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { RouteNames } from "@/core/constant/route_names";
 import type { RoutePage } from "@/core/kit";
 import { AuthBinding } from "@/presentation/auth_screen/binding/auth_binding";
@@ -25,19 +26,19 @@ import {
   userProfile,
 } from "./lazy_screens";
 
-let pages: readonly RoutePage[] | undefined;
+let pages: readonly RoutePage<ReactNode>[] | undefined;
 
 /** The one table of named routes. */
 export const AppRoutes = {
   ...RouteNames,
 
-  get pages(): readonly RoutePage[] {
+  get pages(): readonly RoutePage<ReactNode>[] {
     pages ??= buildPages();
     return pages;
   },
 } as const;
 
-function buildPages(): readonly RoutePage[] {
+function buildPages(): readonly RoutePage<ReactNode>[] {
   const r = AppRoutes;
   return [
     // Both move on by themselves once: back never returns to them (they stay on the stack).

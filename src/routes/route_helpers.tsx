@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
-import { RouteLoading } from "@/core/kit";
+import { RouteLoading } from "@/core/kit/react";
 
 /**
  * A screen loaded with its route, so the first screens' bundle stays small.

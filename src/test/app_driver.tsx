@@ -3,7 +3,8 @@
 import { act, cleanup, configure, fireEvent, render, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { expect } from "vitest";
-import { KitApp, type KitConfig, kit, NavigatorView } from "@/core/kit";
+import { type KitConfig, kit } from "@/core/kit";
+import { KitApp, NavigatorView } from "@/core/kit/react";
 import { init } from "@/core/utils/init/initial";
 import { routeArgsFromQuery } from "@/harness/route_args";
 import { configureKit } from "@/main";

@@ -58,7 +58,9 @@ describe("CustomSocialButton", () => {
   it("draws Google then Apple in the player's language; a tap gives feedback and changes nothing", () => {
     const tr = vi
       .spyOn(kit, "tr")
-      .mockImplementation((key) => ({ lbl_google: "جوجل", lbl_apple: "آبل" })[key] ?? key);
+      .mockImplementation(
+        (key) => (({ lbl_google: "جوجل", lbl_apple: "آبل" }) as Record<string, string>)[key] ?? key,
+      );
     const { container } = render(<CustomSocialButton />);
     const buttons = screen.getAllByRole("button");
     expect(buttons.map((b) => b.textContent)).toEqual(["جوجل", "آبل"]);

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { containsHttps } from "@/core/utils/extension/extension";
 import { u } from "@/core/utils/size_utils";
 import { CustomImageView } from "./custom_image_view";

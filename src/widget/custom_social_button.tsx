@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { u } from "@/core/utils/size_utils";
 import { appTheme } from "@/theme/theme_helper";
 import { CustomGradientButton } from "./custom_gradient_button";
@@ -15,7 +15,7 @@ export function CustomSocialButton(): ReactNode {
   const c = appTheme();
   const buttons = [
     {
-      label: "lbl_google",
+      label: "lbl_google" as const,
       icon: ImageConstant.imgGoogle,
       gradient: [c.whiteGradient1, c.whiteGradient2],
       text: c.black900,
@@ -23,7 +23,7 @@ export function CustomSocialButton(): ReactNode {
       border: [c.black900.withOpacity(0.2), c.black900.withOpacity(0.1)],
     },
     {
-      label: "lbl_apple",
+      label: "lbl_apple" as const,
       icon: ImageConstant.imgApple,
       gradient: [c.blackGradient1, c.blackGradient2],
       text: c.white,

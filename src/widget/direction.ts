@@ -1,4 +1,5 @@
-import { kit, useTr } from "@/core/kit";
+import { kit } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 
 /** Whether the kit's current language reads right to left; re-renders on a language change. */
 export function useIsRtl(): boolean {

@@ -2,7 +2,7 @@ import { Navigation } from "./navigation";
 import { Observable } from "./observable";
 import { DependencyRegistry, type Type } from "./registry";
 import type { RoutePage } from "./route";
-import { isRtl, lookup, type TranslationKeys, tableFor } from "./translations";
+import { isRtl, lookup, type TranslationKey, type TranslationKeys, tableFor } from "./translations";
 
 export interface KitConfig {
   pages: readonly RoutePage[];
@@ -56,7 +56,7 @@ export class AppKit {
     return isRtl(this.locale.value);
   }
 
-  tr = (key: string): string => lookup(this._keys, this.locale.value, this.fallbackLocale, key);
+  tr = (key: TranslationKey): string => lookup(this._keys, this.locale.value, this.fallbackLocale, key);
 
   /** Every text of the current language's table, as one string (empty before the kit is configured). */
   currentTexts(): string {

@@ -1,17 +1,15 @@
+// The kit's state, free of React: the React bindings are in `./react`.
 export { type KitConfig, kit } from "./app_kit";
 export { Controller } from "./controller";
-export { errorText, Guard, setErrorViewBuilder } from "./error_view";
+export { errorText } from "./error_text";
 export type { BackHost } from "./history";
 export { Observable } from "./observable";
-export {
-  Builder,
-  KitApp,
-  NavigatorView,
-  RouteLoading,
-  useController,
-  useFind,
-  useObservable,
-  useTr,
-} from "./react";
 export type { Binding, RoutePage } from "./route";
-export { fill, languageOf, type TranslationKeys, tableFor } from "./translations";
+export {
+  fill,
+  languageOf,
+  type Translate,
+  type TranslationKey,
+  type TranslationKeys,
+  tableFor,
+} from "./translations";

@@ -19,6 +19,9 @@ import type { RouteEntry } from "./navigation";
 import type { Observable } from "./observable";
 import type { Type } from "./registry";
 import { defaultTransitionDuration } from "./route";
+import type { Translate } from "./translations";
+
+export { Guard, setErrorViewBuilder } from "./error_view";
 
 /** Watches an observable value; only the calling view re-renders. */
 export function useObservable<T>(obs: Observable<T>): T {
@@ -71,7 +74,7 @@ export function Builder<T extends Controller>(props: {
 }
 
 /** The translation lookup, re-rendering the view when the language changes. */
-export function useTr(k: AppKit = defaultKit): (key: string) => string {
+export function useTr(k: AppKit = defaultKit): Translate {
   useObservable(k.locale);
   return k.tr;
 }
@@ -157,7 +160,7 @@ function RouteView(props: {
       <RouteScope.Provider value={entry.key}>
         <RouteLoadingScope.Provider value={loadingScope}>
           <Suspense fallback={props.loading ?? null}>
-            <Guard resetKey={props.epoch}>{entry.page.page(entry.args)}</Guard>
+            <Guard resetKey={props.epoch}>{entry.page.page(entry.args) as ReactNode}</Guard>
             <Committed onCommitted={onCommitted} />
           </Suspense>
         </RouteLoadingScope.Provider>

@@ -1,5 +1,3 @@
-import type { ReactNode } from "react";
-
 /** Registers a screen's controllers when its route is entered, before the screen is built. */
 export interface Binding {
   dependencies(): void;
@@ -7,10 +5,11 @@ export interface Binding {
 
 export const defaultTransitionDuration = 40;
 
-export interface RoutePage {
+/** A named route; `View` is what its screen builds (the React bindings render it). */
+export interface RoutePage<View = unknown> {
   readonly name: string;
   /** Builds the screen; receives the argument the navigation carried. */
-  readonly page: (args: unknown) => ReactNode;
+  readonly page: (args: unknown) => View;
   readonly bindings?: readonly Binding[];
   /**
    * A screen that moves on by itself once its wait is over: back never returns to it, since

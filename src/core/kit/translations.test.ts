@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ar } from "@/localization/ar_translations";
 import { en } from "@/localization/en_translations";
-import { fill, lookup, tableFor } from "./translations";
+import { type FillValues, fill, lookup, type TranslationKey, tableFor } from "./translations";
 
 const keys = { en, ar };
 
@@ -58,22 +58,27 @@ describe("filling a text", () => {
     // A value is put in as it is, braces included: it is not filled again.
     ["{a} {b}", { a: "{b}", b: "x" }, "{b} x"],
   ])("%s with %o → %s", (text, values, filled) => {
-    expect(fill(text, values)).toBe(filled);
+    // The lookup stands in for a table with this text; the values' names are only held to the
+    // English text's by the type check, so a caller that slips past it is what is tried here.
+    expect(fill(() => text, "lbl_card_name", values as FillValues<"lbl_card_name">)).toBe(filled);
   });
 });
 
 describe("the two tables", () => {
-  it("give the Arabic player a text for every key a view shows: only the unshown guest key is one-sided", () => {
-    expect(Object.keys(en).filter((k) => !Object.hasOwn(ar, k))).toEqual([]);
-    expect(Object.keys(ar).filter((k) => !Object.hasOwn(en, k))).toEqual([
-      "err_msg_please_enter_valid_guest",
-    ]);
+  // Their types make both tables hold every key; a text left empty would still pass them.
+  it("have no empty text", () => {
+    const empty = Object.entries({ ...keys }).flatMap(([code, table]) =>
+      Object.entries(table)
+        .filter(([, text]) => text.trim() === "")
+        .map(([key]) => `${code}.${key}`),
+    );
+    expect(empty).toEqual([]);
   });
 
   it("name the same blanks in a text in both languages", () => {
     const blanks = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
-    const differing = Object.keys(en).filter(
-      (k) => Object.hasOwn(ar, k) && blanks(en[k]).join() !== blanks(ar[k]).join(),
+    const differing = (Object.keys(en) as TranslationKey[]).filter(
+      (k) => blanks(en[k]).join() !== blanks(ar[k]).join(),
     );
     expect(differing).toEqual([]);
   });

@@ -1,6 +1,26 @@
 export type TranslationTable = Readonly<Record<string, string>>;
 export type TranslationKeys = Readonly<Record<string, TranslationTable>>;
 
+/**
+ * The English table's texts by key. The kit knows no table: `localization/` fills this in, so a view
+ * can only ask for a key that exists (a mistyped one fails the type check) and `fill` knows each
+ * text's blanks. At run time a key without a text still shows itself (see `lookup`).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in where the tables are written
+export interface TranslationTexts {}
+export type TranslationKey = keyof TranslationTexts & string;
+
+/** The names of the `{blank}`s in a text. */
+type Blanks<T> = T extends `${string}{${infer Name}}${infer Rest}` ? Name | Blanks<Rest> : never;
+
+/** A value for every blank of the key's text. */
+export type FillValues<K extends TranslationKey> = Readonly<
+  Record<Blanks<TranslationTexts[K]>, string | number>
+>;
+
+/** A lookup of texts by key, as `useTr()` and `kit.tr` give it. */
+export type Translate = (key: TranslationKey) => string;
+
 // Codes come from outside (the saved language): only own entries count, never members such as
 // "constructor" that every object inherits.
 const own = (keys: TranslationKeys, code: string) => (Object.hasOwn(keys, code) ? keys[code] : undefined);
@@ -31,10 +51,14 @@ export function lookup(
   return key;
 }
 
-/** `text` with each `{name}` replaced by `values[name]`; a name without a value stays as written. */
-export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
+/**
+ * The key's text with each `{name}` replaced by `values[name]`. A name without a value stays as
+ * written: the other language's text may name one the English text does not.
+ */
+export function fill<K extends TranslationKey>(tr: Translate, key: K, values: FillValues<K>): string {
+  const given: Readonly<Record<string, string | number>> = values;
+  return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(given, name) ? String(given[name]) : whole,
   );
 }
 

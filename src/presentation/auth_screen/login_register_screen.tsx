@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { useController, useObservable, useTr } from "@/core/kit";
+import type { Translate } from "@/core/kit";
+import { useController, useObservable, useTr } from "@/core/kit/react";
 import { u } from "@/core/utils/size_utils";
 import { CustomBackground } from "@/widget/custom_background";
 import { CustomImageView } from "@/widget/custom_image_view";
@@ -25,7 +26,7 @@ function ForwardArrow(): ReactNode {
   );
 }
 
-function _buildHeaderSection(controller: AuthController, tr: (k: string) => string): ReactNode {
+function _buildHeaderSection(controller: AuthController, tr: Translate): ReactNode {
   return (
     <div className={styles.header}>
       <CustomImageView

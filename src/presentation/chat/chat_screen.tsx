@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { kit, useController, useTr } from "@/core/kit";
+import { kit } from "@/core/kit";
+import { useController, useTr } from "@/core/kit/react";
 import { h, u } from "@/core/utils/size_utils";
 import { sampleChat } from "@/data/sample_data";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { u } from "@/core/utils/size_utils";
 import { sampleFriends } from "@/data/sample_data";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
@@ -25,8 +25,8 @@ export function InGameMenu(props: InGameMenuProps): ReactNode {
           <div className={styles.column}>
             <ul className={styles.list}>
               {[
-                { icon: ImageConstant.imgLeave, label: "lbl_leave", onTap: props.onLeave },
-                { icon: ImageConstant.imgAskLeave, label: "lbl_ask_leave", onTap: props.onAskLeave },
+                { icon: ImageConstant.imgLeave, label: "lbl_leave" as const, onTap: props.onLeave },
+                { icon: ImageConstant.imgAskLeave, label: "lbl_ask_leave" as const, onTap: props.onAskLeave },
               ].map((entry) => (
                 <li key={entry.label}>
                   <CustomMenuIcon

@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useState } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { useTr } from "@/core/kit";
+import type { TranslationKey } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { GameEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
@@ -159,7 +160,7 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
   );
 }
 
-const panelTitle: Record<string, string> = {
+const panelTitle: Record<string, TranslationKey> = {
   friends: "lbl_friends",
   chat: "lbl_chat",
   notification: "lbl_notification",

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { LoadingSplashPicture } from "@/presentation/splash/splash_picture";
 import { CustomBackground } from "@/widget/custom_background";
 import { AutoLinearProgressBar } from "@/widget/loader/custom_loading";

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { useController, useTr } from "@/core/kit";
+import type { Translate } from "@/core/kit";
+import { useController, useTr } from "@/core/kit/react";
 import { useVisitNavigation, type VisitNavigation } from "@/core/kit/visit_navigation";
 import { GameEnum, PlayMatchWithEnum } from "@/core/utils/enums/enums";
 import { u } from "@/core/utils/size_utils";
@@ -19,7 +20,7 @@ import { MatchMakingController } from "./controller/match_making_controller";
 import styles from "./match_making_screen.module.css";
 
 /** The two sides with "Vs" between them. */
-function _buildTeam(solo: boolean, tr: (k: string) => string, nav: VisitNavigation): ReactNode {
+function _buildTeam(solo: boolean, tr: Translate, nav: VisitNavigation): ReactNode {
   return (
     <div className={styles.team}>
       {_buildYou(solo, tr, nav)}
@@ -31,7 +32,7 @@ function _buildTeam(solo: boolean, tr: (k: string) => string, nav: VisitNavigati
   );
 }
 
-function _buildYou(solo: boolean, tr: (k: string) => string, nav: VisitNavigation): ReactNode {
+function _buildYou(solo: boolean, tr: Translate, nav: VisitNavigation): ReactNode {
   return (
     <div className={styles.side} data-testid="own-side">
       <h3 className={`${styles.text} ${styles.sideTitle}`}>{tr("lbl_you")}</h3>
@@ -57,7 +58,7 @@ function _buildYou(solo: boolean, tr: (k: string) => string, nav: VisitNavigatio
   );
 }
 
-function _buildOpponent(solo: boolean, tr: (k: string) => string): ReactNode {
+function _buildOpponent(solo: boolean, tr: Translate): ReactNode {
   const seat = (key: string) => (
     <CustomPlayer
       key={key}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { sampleNotifications } from "@/data/sample_data";
 import { ListPage } from "@/widget/panel/list_page";
 import { NotificationWidget } from "./widget/notification_widget";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { RouteNames } from "@/core/constant/route_names";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";

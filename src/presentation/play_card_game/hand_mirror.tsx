@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { fill, useTr } from "@/core/kit";
+import { fill } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import styles from "./hand_mirror.module.css";
 import { type CardDescriptor, cardDisplayName } from "./widgets/card_descriptor";
 import type { CardGame } from "./widgets/card_game";
@@ -70,7 +71,7 @@ export function HandMirror(props: { game: CardGame }): ReactNode {
                 const panel = game.bottomCardPanel;
                 if (panel) panel.focusedCard = null;
               }}
-              aria-label={fill(tr("msg_card_in_slot"), {
+              aria-label={fill(tr, "msg_card_in_slot", {
                 card: cardDisplayName(card, tr),
                 position: i + 1,
                 count: order.length,

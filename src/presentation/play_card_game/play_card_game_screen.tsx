@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { tableImages } from "@/core/constant/image_manifest";
-import { Builder, kit, useController, useFind, useTr } from "@/core/kit";
+import { kit } from "@/core/kit";
+import { Builder, useController, useFind, useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { markRouteEnter } from "@/core/scene/instrumentation";
 import { fpsText } from "@/core/utils/fps_monitor_math";

@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
 import { RouteNames } from "@/core/constant/route_names";
-import { useController, useTr } from "@/core/kit";
+import { useController, useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { CustomBackground } from "@/widget/custom_background";
 import { SplashPicture } from "./splash_picture";
 import styles from "./splash_screen.module.css";

@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { useController, useTr } from "@/core/kit";
+import type { TranslationKey } from "@/core/kit";
+import { useController, useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { bannerItems, type CosmeticData, frameItems, sampleCoins, tokenPacks } from "@/data/sample_data";
@@ -90,7 +91,8 @@ export function StoreScreen(): ReactNode {
           node: (
             <CosmeticWidget
               name={item.name}
-              subtitle={tr(item.subtitleKey)}
+              // A sample text that no table has: the lookup shows it as written.
+              subtitle={tr(item.subtitleKey as TranslationKey)}
               image={ImageConstant[item.image]}
               price={item.price}
               padding={cosmeticPadding}

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { ImageConstant, pencilPath } from "@/core/constant/image_contants";
-import { useController, useTr } from "@/core/kit";
+import { useController, useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";

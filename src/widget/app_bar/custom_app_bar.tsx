@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { SizeUtils, u } from "@/core/utils/size_utils";
 import { CustomImageView } from "../custom_image_view";

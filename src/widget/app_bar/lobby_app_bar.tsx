@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { u } from "@/core/utils/size_utils";
 import { sampleCoins } from "@/data/sample_data";
 import { AppBarUserImage } from "@/widget/app_bar/app_bar_user_image";

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { u } from "@/core/utils/size_utils";
 import { prefersReducedMotion } from "../reduced_motion";
 import styles from "./custom_loading.module.css";

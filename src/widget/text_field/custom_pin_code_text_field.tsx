@@ -1,6 +1,6 @@
 import { OTPInput, type SlotProps } from "input-otp";
 import { type ReactNode, useRef, useState } from "react";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import styles from "./custom_pin_code_text_field.module.css";
 
 export interface CustomPinCodeTextFieldProps {

@@ -8,7 +8,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useTr } from "@/core/kit";
+import type { TranslationKey } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { type Insets, insets } from "../length";
 import styles from "./custom_text_field.module.css";
 import { FormContext, type Validator } from "./form";
@@ -69,7 +70,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
     () => controller?.text ?? "",
   );
   const value = controller ? controllerText : ownText;
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TranslationKey | null>(null);
 
   const valueRef = useRef(value);
   valueRef.current = value;

@@ -1,12 +1,13 @@
 import { type CSSProperties, createContext, type ReactNode, useState } from "react";
+import type { TranslationKey } from "@/core/kit";
 
-/** Returns the translation key of the error (or a ready text), or null when the value is fine. */
-export type Validator = (value: string) => string | null | undefined;
+/** Returns the translation key of the error, or null when the value is fine. */
+export type Validator = (value: string) => TranslationKey | null | undefined;
 
 /** Ready-made rules. */
 export const Validators = {
   /** An empty text is refused with the given error key. */
-  required(errorKey = "err_msg_field_cannot_be_empty"): Validator {
+  required(errorKey: TranslationKey = "err_msg_field_cannot_be_empty"): Validator {
     return (value) => (value.length === 0 ? errorKey : null);
   },
 };

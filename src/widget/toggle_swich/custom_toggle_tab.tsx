@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
-import { fill, useTr } from "@/core/kit";
+import { fill } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import { type Length, len } from "../length";
 import press from "../press.module.css";
 import styles from "./custom_toggle_tab.module.css";
@@ -116,7 +117,7 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
             // A segment without a visible label is still named, by its place.
             aria-label={
               segment.label.trim() === ""
-                ? fill(tr("lbl_tab_of"), { position: i + 1, count: segments.length })
+                ? fill(tr, "lbl_tab_of", { position: i + 1, count: segments.length })
                 : undefined
             }
             onClick={() => segment.onTap?.()}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useFind, useObservable } from "@/core/kit";
+import { useFind, useObservable } from "@/core/kit/react";
 import { useFormKey } from "@/widget/text_field/form";
 import { AuthController } from "../controller/auth_controller";
 import { AuthForm } from "./auth_form_parts";

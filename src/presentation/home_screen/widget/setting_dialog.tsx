@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
-import { useTr } from "@/core/kit";
+import { useTr } from "@/core/kit/react";
 import type { PanelHandle } from "@/widget/panel/use_panel";
 import styles from "./setting_dialog.module.css";
 import { SettingPopup } from "./setting_popup";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { Builder, useFind, useTr } from "@/core/kit";
+import { Builder, useFind, useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";

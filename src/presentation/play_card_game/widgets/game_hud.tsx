@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ImageConstant } from "@/core/constant/image_contants";
-import { Builder, useFind, useTr } from "@/core/kit";
+import { Builder, useFind, useTr } from "@/core/kit/react";
 import { u } from "@/core/utils/size_utils";
 import { sampleHud } from "@/data/sample_data";
 import { CustomGradientButton } from "@/widget/custom_gradient_button";
