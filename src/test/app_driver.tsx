@@ -41,7 +41,7 @@ export interface TapOptions {
   /** Where the finger lands, in CSS pixels (jsdom lays nothing out, so the test says). */
   x?: number;
   y?: number;
-  /** How long after the previous tap, by the input's own clock; a second by default. */
+  /** How long after the previous tap's release it is pressed, by the input's own clock; a second by default. */
   after?: number;
 }
 
@@ -196,6 +196,10 @@ export class AppDriver {
     this.clock += options.after ?? 1000;
     const at = { clientX: options.x ?? 10, clientY: options.y ?? 10, bubbles: true, cancelable: true };
     act(() => {
+      // The press and the click carry the input's time: the guard reads the press on the pointer event.
+      const press = new PointerEvent("pointerdown", { ...at, isPrimary: true, pointerType: "touch" });
+      Object.defineProperty(press, "timeStamp", { value: this.clock });
+      target.dispatchEvent(press);
       const down = new MouseEvent("mousedown", at);
       target.dispatchEvent(down);
       if (!down.defaultPrevented) {

@@ -59,6 +59,22 @@ export class FakeHistory implements BackHost {
     this.pop();
   }
 
+  /**
+   * `presses` back presses made in one task, as Chromium delivers them: each press's entry is
+   * fixed when it is made, and the page hears one `popstate` per press, after the browser has
+   * walked them all, so what the page pushes while hearing the first cannot move the others.
+   */
+  backEach(presses: number): void {
+    const start = this.at;
+    const landings = Array.from({ length: presses }, (_, i) => start - i - 1).filter((to) => to >= 0);
+    if (landings.length < presses) this.left = true;
+    const states = landings.map((to) => this.entries[to]);
+    states.forEach((state, i) => {
+      this.at = landings[i];
+      this.pop(state);
+    });
+  }
+
   /** A change of the address's hash: a new entry without state, announced like a press. */
   changeHash(): void {
     this.entries.splice(this.at + 1, Number.POSITIVE_INFINITY, null);
@@ -66,8 +82,8 @@ export class FakeHistory implements BackHost {
     this.pop();
   }
 
-  private pop(): void {
-    const event = new PopStateEvent("popstate", { state: this.entries[this.at] });
+  private pop(state: unknown = this.entries[this.at]): void {
+    const event = new PopStateEvent("popstate", { state });
     for (const listener of [...this.listeners]) listener(event);
   }
 }

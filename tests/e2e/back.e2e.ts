@@ -38,6 +38,34 @@ test.describe("the back gesture", () => {
     await expect(page.getByTestId("under-fps")).toBeVisible();
   });
 
+  test("two presses in one task go back two routes, not more", async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open({ path: "/harness.html?view=under-fps" });
+    for (const route of ["/store_screen", "/user_profile_screen", "/score_board_screen"])
+      await push(page, route);
+    await expect.poll(() => app.currentRoute()).toBe("/score_board_screen");
+    // The browser hears each press on its own, after it has walked both.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let heard = 0;
+          addEventListener("popstate", () => {
+            if (++heard === 2) requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          });
+          history.back();
+          history.back();
+        }),
+    );
+    await expect.poll(() => app.currentRoute()).toBe("/store_screen");
+    expect(
+      await page.evaluate(() =>
+        (
+          globalThis as { __tovaroKit?: { nav: { stack: { page: { name: string } }[] } } }
+        ).__tovaroKit!.nav.stack.map((e) => e.page.name),
+      ),
+    ).toEqual(["/__harness_view", "/store_screen"]);
+  });
+
   test("a change of the address's hash is not a back press and adds one history entry at most", async ({
     page,
   }) => {

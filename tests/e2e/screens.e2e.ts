@@ -25,7 +25,7 @@ for (const lang of ["en", "ar"] as const) {
     await page.getByTestId("hud-menu").tap();
     await expect.poll(async () => (await page.getByTestId("overlay-panel").boundingBox())?.x).toBe(0);
     await page.screenshot({ path: `${outDir}/menu-${lang}.png` });
-    // By key: a tap on the back arrow, on the menu button's spot, within half a second would be a double.
+    // By key: a tap on the back arrow, on the menu button's spot, within 300 ms would be a double.
     await page.keyboard.press("Escape");
     await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
     await page.getByTestId("game-hud").getByRole("button").nth(1).tap();

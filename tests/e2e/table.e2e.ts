@@ -108,14 +108,14 @@ test.describe("the card table", () => {
     await table.expectCardsInSlots();
   });
 
-  test("a cancelled touch ends the drag like a release", async ({ page }) => {
+  test("an interrupted touch puts the card back in its slot and keeps the order", async ({ page }) => {
     const table = new TablePage(page);
     await table.open();
     await table.touch("touchStart", [{ x: slotX(5), y: rowY }]);
     await table.touch("touchMove", [{ x: slotX(7), y: rowY - 40 }]);
     await table.touch("touchCancel", []);
-    await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 5, 7));
     await table.expectCardsInSlots();
+    expect(await table.handOrder()).toEqual(sampleOrder);
   });
 
   test("two fingers drag two cards at once", async ({ page }) => {

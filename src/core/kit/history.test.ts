@@ -29,6 +29,18 @@ describe("the back gesture through the page's history", () => {
     expect([shown(), page.left]).toEqual([["/a"], false]);
   });
 
+  it.each([2, 3, 6])(
+    "%i presses made in one task, each heard on its own, go back that many routes",
+    (presses) => {
+      const { page, shown } = app("/a", "/b", "/c", "/a", "/b", "/c", "/a", "/b");
+      page.backEach(presses);
+      expect(shown()).toHaveLength(8 - presses);
+      // And the guards still hold a burst after that.
+      page.backEach(8);
+      expect(page.left).toBe(false);
+    },
+  );
+
   it("a change of the address's hash is no press and adds one entry; the next press goes back one route", () => {
     const { page, shown } = app("/a", "/b");
     const before = page.length;

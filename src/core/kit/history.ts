@@ -22,40 +22,45 @@ function markOf(state: unknown): number | undefined {
 /**
  * Maps the browser's back button and the phone's back gesture to "back one route" per press.
  * Above the page's own history entry we keep a stack of marked guard entries: a press lands on a
- * lower mark, we go back as many routes as marks were passed and push the guards again. Presses
- * faster than the page can answer only use up guards, so the app is never left by accident.
- * An entry without our mark (a change of the address's hash) is not a press: it becomes the top.
+ * lower mark and we go back as many routes as marks were passed. The guards are pushed again only
+ * once fewer than `guardDepth` are left, so that between refills every landing counts from the
+ * one before. A browser fixes a press's entry when the press is made, so presses made before a
+ * refill may still be heard after it: a landing below the last one counts from the last one, not
+ * from the new top. Presses faster than the page can answer only use up guards, so the app is
+ * never left by accident. An entry without our mark (a change of the address's hash) is not a
+ * press: it becomes the top.
  */
 export function installBackHandling(nav: Navigation, win: BackHost = window): () => void {
   const h = win.history;
-  let top = markOf(h.state);
-  if (top === undefined) {
+  let at = markOf(h.state);
+  if (at === undefined) {
     h.replaceState({ tovaro: 0 } satisfies Mark, "");
-    top = 0;
+    at = 0;
   }
-  const fill = (from: number) => {
-    for (let i = from + 1; i <= Math.max(top!, guardDepth); i++)
-      h.pushState({ tovaro: i } satisfies Mark, "");
-    top = Math.max(top!, guardDepth);
+  /** The mark of the entry the page is on. */
+  let here = at;
+  /** The mark the browser last reported (a refill moves `here` above it). */
+  let landed = at;
+  const fill = () => {
+    const top = Math.max(here, 2 * guardDepth);
+    for (let i = here + 1; i <= top; i++) h.pushState({ tovaro: i } satisfies Mark, "");
+    here = top;
   };
-  fill(top);
+  fill();
   const onPop = (event: PopStateEvent): void => {
-    const at = markOf(event.state);
-    if (at === undefined) {
+    const to = markOf(event.state);
+    if (to === undefined) {
       // A new entry of its own (a hash change): it becomes the top, and nothing goes back.
-      top = top! + 1;
-      h.replaceState({ tovaro: top } satisfies Mark, "");
+      here += 1;
+      landed = here;
+      h.replaceState({ tovaro: here } satisfies Mark, "");
       return;
     }
-    const presses = top! - at;
-    if (presses <= 0) {
-      // Forward onto a guard: nothing to do.
-      top = at;
-      fill(at);
-      return;
-    }
-    for (let i = 0; i < presses; i++) nav.back();
-    fill(at);
+    const from = to < landed ? landed : here;
+    // Zero or less: forward onto a guard, nothing to do.
+    for (let i = 0; i < from - to; i++) nav.back();
+    here = landed = to;
+    if (here < guardDepth) fill();
   };
   win.addEventListener("popstate", onPop);
   return () => win.removeEventListener("popstate", onPop);

@@ -135,7 +135,7 @@ export class DragDispatcher {
     this._end(pointerId, false);
   }
 
-  /** The drag was cancelled; the component's drag end runs exactly as for a release. */
+  /** The drag was cancelled; the component's drag end runs, told so (`cancelled`), and it decides what that means. */
   pointerCancel(pointerId: number): void {
     this._end(pointerId, true);
   }

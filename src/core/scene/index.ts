@@ -7,6 +7,7 @@ export { type ImageAtlas, ImageStore, Images } from "./images";
 export { mappingFromRect } from "./pointer_input";
 export {
   Anchor,
+  type DragEndEvent,
   type DragUpdateEvent,
   PositionComponent,
   type Vec2,

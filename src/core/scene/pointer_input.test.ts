@@ -60,7 +60,7 @@ describe("PointerInput", () => {
     expect(card.ends).toEqual([false]);
   });
 
-  it.each(["pointercancel", "lostpointercapture"])("%s ends the drag like a release", async (type) => {
+  it.each(["pointercancel", "lostpointercapture"])("%s ends the drag, as cancelled", async (type) => {
     const { card, canvas } = await setup();
     canvas.dispatchEvent(pointer("pointerdown", 3, 100, 100));
     (type === "pointercancel" ? window : canvas).dispatchEvent(pointer(type, 3, 0, 0));

@@ -88,7 +88,8 @@ describe("the tap that opens or closes a panel ends there", routeLevel, () => {
   // The second tap of each pair lands where the first did unless moved; `after` is by the input's clock.
   it.each([
     { second: "100 ms later on the same spot", after: 100, dx: 0, swallowed: true },
-    { second: "600 ms later", after: 600, dx: 0, swallowed: false },
+    { second: "300 ms later", after: 300, dx: 0, swallowed: true },
+    { second: "350 ms later", after: 350, dx: 0, swallowed: false },
     { second: "100 ms later, 60 px away", after: 100, dx: 60, swallowed: false },
   ])("the bell, then a tap on the dim $second", async ({ after, dx, swallowed }) => {
     app = await AppDriver.open(RouteNames.homeScreen);
@@ -106,6 +107,18 @@ describe("the tap that opens or closes a panel ends there", routeLevel, () => {
     // A later tap there is the player's own.
     app.tap(app.button(/Private/), { x: 607, y: 107, after: 600 });
     await app.expectRoute(RouteNames.profilesScreen);
+  });
+
+  it("a quick triple tap on the private-game card: its second and third taps end on the choice of how to play", async () => {
+    app = await AppDriver.open(RouteNames.homeScreen);
+    app.tap(app.button(/Private/), { x: 607, y: 107 });
+    await app.expectRoute(RouteNames.profilesScreen);
+    await app.expectScreen();
+    for (let i = 0; i < 2; i++) app.tap(app.button(app.t.team), { x: 607, y: 107, after: 120 });
+    expect(app.routes()).toEqual([baseRoute, RouteNames.homeScreen, RouteNames.profilesScreen]);
+    // The burst is over: the player's own tap.
+    app.tap(app.button(app.t.team), { x: 607, y: 107, after: 350 });
+    await app.expectRoute(RouteNames.matchMakingScreen);
   });
 
   it("a tap that moves to another route: its quick double on the new screen ends there", async () => {

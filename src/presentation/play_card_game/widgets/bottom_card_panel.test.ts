@@ -5,7 +5,7 @@ import { sampleHand } from "@/data/sample_data";
 import { BottomCardPanel } from "./bottom_card_panel";
 import { CardComponent } from "./card_component";
 import type { CardDescriptor } from "./card_descriptor";
-import { slotCenterX } from "./geometry";
+import { rowY, slotCenterX } from "./geometry";
 
 const W = 844;
 const H = 390;
@@ -150,12 +150,17 @@ describe("dragging and reordering", () => {
     t.root.drags.pointerUp(1);
   });
 
-  it("a cancelled drag slots the card in just like a release", async () => {
+  it("a cancelled drag changes no order and the card glides back to its own slot", async () => {
     const t = await table(fiveCards);
+    const a = t.panel.cardComponents[0];
     t.root.drags.pointerDown(1, t.slotX(0), rowSceneY);
-    t.root.drags.pointerMove(1, t.slotX(3), rowSceneY);
+    t.root.drags.pointerMove(1, t.slotX(3), rowSceneY - 100);
     t.root.drags.pointerCancel(1);
-    expect(t.names()).toEqual(["B", "C", "D", "A", "E"]);
+    expect(t.names()).toEqual(["A", "B", "C", "D", "E"]);
+    run(t.root, 0.31);
+    expect(a.x).toBeCloseTo(t.slotX(0));
+    expect(a.y).toBeCloseTo(rowY());
+    expect(a.priority).toBe(0);
   });
 
   it("a second release during the glide still lands every card on its slot", async () => {

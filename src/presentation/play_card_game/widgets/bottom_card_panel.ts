@@ -7,7 +7,8 @@ export type HandOrderListener = (order: readonly CardComponent[]) => void;
 
 /**
  * The player's hand along the bottom edge. A released card is slotted into the
- * slot nearest its centre and every card no finger holds glides to its slot.
+ * slot nearest its centre (a drag the system cancelled goes back to its own) and
+ * every card no finger holds glides to its slot.
  */
 export class BottomCardPanel extends PositionComponent implements CardRow {
   /** As given; the hand's order lives in `cardComponents`. */
@@ -76,6 +77,12 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
     if (from < 0) return;
     const n = this.cards.length;
     this._place(from, reorderIndex(card.x, this.width, n));
+  }
+
+  /** A drag that did not end in a release: the card glides back to its own slot. */
+  returnCard(card: CardComponent): void {
+    const at = this.cardComponents.indexOf(card);
+    if (at >= 0) this._place(at, at);
   }
 
   /**

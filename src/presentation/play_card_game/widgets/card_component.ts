@@ -1,12 +1,20 @@
 import { Graphics } from "pixi.js";
-import { Anchor, type DragUpdateEvent, type Sprite, SpriteComponent, type Vec2 } from "@/core/scene";
+import {
+  Anchor,
+  type DragEndEvent,
+  type DragUpdateEvent,
+  type Sprite,
+  SpriteComponent,
+  type Vec2,
+} from "@/core/scene";
 import { type CardDescriptor, cardAssetName } from "./card_descriptor";
 import { hand } from "./geometry";
 import { sceneColors } from "./scene_colors";
 
-/** What a card's parent offers: slotting a released card back into the row. */
+/** What a card's parent offers: slotting a released card into the row, or back into its own slot. */
 export interface CardRow {
   reorderCard(card: CardComponent): void;
+  returnCard(card: CardComponent): void;
 }
 
 function isCardRow(value: unknown): value is CardRow {
@@ -78,9 +86,12 @@ export class CardComponent extends SpriteComponent {
     this.position.set(this.position.x + event.delta.x, this.position.y + event.delta.y);
   }
 
-  override onDragEnd(): void {
+  override onDragEnd(event: DragEndEvent): void {
     this.priority = 0;
     const row = this.parent;
-    if (isCardRow(row)) row.reorderCard(this);
+    if (!isCardRow(row)) return;
+    // The system took the touch (a call, a gesture): the player never let the card go there.
+    if (event.cancelled) row.returnCard(this);
+    else row.reorderCard(this);
   }
 }
