@@ -120,6 +120,11 @@ export class SceneRoot extends Component implements RendererHolder {
     return this._scale;
   }
 
+  /** Canvas pixels per scene pixel: what a text drawn into a texture needs to stay sharp when scaled. */
+  get pixelRatio(): number {
+    return this._resolution() * this._scale;
+  }
+
   get isRendering(): boolean {
     return this._mountState === "mounted" && this._renderer !== null;
   }

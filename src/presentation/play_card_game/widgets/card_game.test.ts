@@ -1,4 +1,4 @@
-import { Point } from "pixi.js";
+import { Point, Text } from "pixi.js";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Component, type PositionComponent, TextPainter } from "@/core/scene";
 import { boot, fakeLoader, run } from "@/core/scene/testing";
@@ -113,6 +113,16 @@ describe("CardGame on 844 × 390", () => {
     expect(() => {
       own._textPainter = painter;
     }).toThrow(/only once/);
+  });
+
+  it("draws the plates' text for the scene's scale, so a plate shown larger stays sharp", async () => {
+    const game = new CardGame();
+    game.images.loader = fakeLoader().loader;
+    await boot(game, 1688, 780);
+    expect(game.scale).toBe(2);
+    const plate = find(find(game, MeUserComponent), NameBgComponent);
+    const label = plate.view.children.find((c) => c instanceof Text);
+    expect(label?.resolution).toBe(2 * (globalThis.devicePixelRatio || 1));
   });
 
   it("smooths the frame rate: 62.5, then 61.25; a frame of no time and a paused scene change nothing", async () => {
