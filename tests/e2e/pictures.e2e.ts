@@ -150,6 +150,9 @@ const pictures: Picture[] = [
   // Held upright: the interface turns itself to stay in landscape.
   { name: "portrait-home", query: room("/home_screen"), viewport: { width: 390, height: 844 } },
   { name: "tablet-home", query: room("/home_screen"), viewport: { width: 1280, height: 800 } },
+  // The table drawn at its own scale on a smaller phone and on a 4 : 3 tablet.
+  { name: "table-small-phone", query: room("/play_game_screen"), viewport: { width: 667, height: 375 } },
+  { name: "table-tablet", query: room("/play_game_screen"), viewport: { width: 1024, height: 768 } },
 ];
 
 /** Waits until the screen stands still: fonts and pictures in, the table drawn, entry animations over. */

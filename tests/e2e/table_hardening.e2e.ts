@@ -221,16 +221,21 @@ test.describe("the chat list", () => {
 });
 
 test.describe("the table laid out again", () => {
-  test("a resized screen re-places the hand along the new bottom edge", async ({ page }) => {
+  test("a resized screen fits the table again: the hand along the new bottom edge, whole across", async ({
+    page,
+  }) => {
     const table = new TablePage(page);
     await table.open();
     await page.setViewportSize({ width: 700, height: 360 });
     await expect
       .poll(async () => {
+        const { scale, width, height } = await table.sceneFit();
         const centres = await table.cardCentres();
-        return centres.every(
-          (c, i) => Math.abs(c.x - slotXOn(700, i)) < 0.5 && Math.abs(c.y - rowYOn(360)) < 0.5,
+        const inSlots = centres.every(
+          (c, i) => Math.abs(c.x - slotXOn(width, i)) < 0.5 && Math.abs(c.y - rowYOn(height)) < 0.5,
         );
+        const across = [(slotXOn(width, 0) - 40) * scale, (slotXOn(width, 10) + 40) * scale];
+        return inSlots && Math.abs(height * scale - 360) < 0.5 && across[0] >= 0 && across[1] <= 700;
       })
       .toBe(true);
   });
@@ -295,8 +300,10 @@ test.describe("held upright on a tall screen", () => {
       return { x: 1600 - q.y, y: q.x };
     };
     await table.open();
-    const slot = (i: number) => slotXOn(3200, i);
-    const row = rowYOn(1600);
+    // The landscape box is drawn at the table's own scale too.
+    const fit = await table.sceneFit();
+    const slot = (i: number) => slotXOn(fit.width, i) * fit.scale;
+    const row = rowYOn(fit.height) * fit.scale;
     await table.drag({ x: slot(3), y: row }, { x: slot(1), y: row - 60 });
     await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 3, 1));
   });

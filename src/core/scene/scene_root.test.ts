@@ -414,6 +414,51 @@ describe("one renderer for the run, lent to each mount", () => {
   });
 });
 
+describe("a scene fitted to its host", () => {
+  it("works in its own pixels, scaled to the host: the canvas keeps the host's size, a resize fits it again and draws", async () => {
+    let notify: () => void = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: () => void) {
+          notify = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let size = { w: 844, h: 390 };
+    const box = document.createElement("div");
+    Object.defineProperty(box, "clientWidth", { get: () => size.w });
+    Object.defineProperty(box, "clientHeight", { get: () => size.h });
+    // Twice the scene's pixels on a 390-high host, whatever its width.
+    const root = new SceneRoot({ renderers, fit: (_w, h) => h / 195 });
+    const card = new Box();
+    card.position.set(100, 50);
+    root.add(card);
+    await mounted(root, box);
+    expect([root.scale, root.view.scale.x, root.view.scale.y]).toEqual([2, 2, 2]);
+    expect(root.size).toEqual({ x: 422, y: 195 });
+    expect(made[0].renderer.screen).toEqual({ width: 844, height: 390 });
+    // A finger is mapped onto the scene's size, so it lands on what is drawn under it.
+    expect(root.drags.componentAt(105, 55)).toBe(card);
+
+    const resized = vi.spyOn(card, "onGameResize");
+    size = { w: 1688, h: 780 };
+    root.tick(1 / 60);
+    const drawn = root.drawCount;
+    notify();
+    // Only the scale changed: nothing is laid out again, but the bigger canvas is drawn.
+    expect(root.size).toEqual({ x: 422, y: 195 });
+    expect(root.scale).toBe(4);
+    expect(resized).not.toHaveBeenCalled();
+    expect(made[0].renderer.resize).toHaveBeenLastCalledWith(1688, 780, 1);
+    expect(root.drawCount).toBe(drawn + 1);
+    root.destroy();
+    vi.unstubAllGlobals();
+  });
+});
+
 describe("a lost WebGL context", () => {
   async function lostTable() {
     const root = new SceneRoot({ renderers });

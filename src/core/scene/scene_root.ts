@@ -29,6 +29,11 @@ export interface SceneRootOptions {
   readonly imageAtlases?: readonly ImageAtlas[];
   /** Where the renderer is borrowed from; the run's one renderer by default. */
   readonly renderers?: SharedRenderer;
+  /**
+   * Host pixels per scene pixel for a host of this size: the scene is drawn scaled by it from the
+   * top-left corner, and its viewport (`size`) is the host's size divided by it. 1 by default.
+   */
+  readonly fit?: (width: number, height: number) => number;
 }
 
 type MountState = "detached" | "starting" | "mounted";
@@ -55,7 +60,7 @@ export class SceneRoot extends Component implements RendererHolder {
   readonly images: Images;
   readonly overlays = new OverlayRegistry();
   readonly drags = new DragDispatcher(this);
-  /** Viewport size in logical pixels; valid from `attachViewport` (or `mount`) on. */
+  /** Viewport size in scene pixels (the host's logical pixels over `scale`); valid from `attachViewport` (or `mount`) on. */
   readonly size: { readonly x: number; readonly y: number } = { x: 0, y: 0 };
   /** Resolves when `onLoad` has finished and the tree is mounted; rejects if `onLoad` fails. */
   readonly loaded: Promise<void>;
@@ -64,6 +69,9 @@ export class SceneRoot extends Component implements RendererHolder {
   onRendererError: ((error: unknown) => void) | null = null;
 
   private readonly _renderers: SharedRenderer;
+  private readonly _fit: (width: number, height: number) => number;
+  private _scale = 1;
+  private readonly _hostSize = { x: 0, y: 0 };
   private _paused = false;
   private _disposed = false;
   private _disposeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -96,6 +104,7 @@ export class SceneRoot extends Component implements RendererHolder {
       atlases: options.imageAtlases,
     });
     this._renderers = options.renderers ?? SharedRenderer.instance;
+    this._fit = options.fit ?? (() => 1);
     this.loaded = new Promise<void>((resolve, reject) => {
       this._resolveLoaded = resolve;
       this._rejectLoaded = reject;
@@ -104,6 +113,16 @@ export class SceneRoot extends Component implements RendererHolder {
 
   get paused(): boolean {
     return this._paused;
+  }
+
+  /** Host pixels per scene pixel, as `fit` gave it for the host's size. */
+  get scale(): number {
+    return this._scale;
+  }
+
+  /** Canvas pixels per scene pixel: what a text drawn into a texture needs to stay sharp when scaled. */
+  get pixelRatio(): number {
+    return this._resolution() * this._scale;
   }
 
   get isRendering(): boolean {
@@ -198,10 +217,11 @@ export class SceneRoot extends Component implements RendererHolder {
     });
   }
 
-  /** Gives the tree its viewport and starts the load hooks (once); `mount` calls it. */
+  /** Gives the tree the host's size (its viewport follows from `fit`) and starts the load hooks (once); `mount` calls it. */
   attachViewport(width: number, height: number): void {
-    const changed = width !== this.size.x || height !== this.size.y;
+    const { x: wasX, y: wasY } = this.size;
     this._setSize(width, height);
+    const changed = this.size.x !== wasX || this.size.y !== wasY;
     if (!this._booted) {
       this._booted = true;
       this._attachRoot(this);
@@ -302,8 +322,8 @@ export class SceneRoot extends Component implements RendererHolder {
     }
     const canvas = renderer.canvas;
     if (canvas.parentElement !== host) host.appendChild(canvas);
-    const width = Math.max(1, host.clientWidth || this.size.x);
-    const height = Math.max(1, host.clientHeight || this.size.y);
+    const width = Math.max(1, host.clientWidth || this._hostSize.x);
+    const height = Math.max(1, host.clientHeight || this._hostSize.y);
     const resolution = this._resolution();
     const screen = renderer.screen;
     if (screen.width !== width || screen.height !== height || renderer.resolution !== resolution)
@@ -401,7 +421,7 @@ export class SceneRoot extends Component implements RendererHolder {
     if (!host || this._mountState !== "mounted") return;
     const width = host.clientWidth;
     const height = host.clientHeight;
-    if (width === this.size.x && height === this.size.y) return;
+    if (width === this._hostSize.x && height === this._hostSize.y) return;
     if (width > 0 && height > 0) this.attachViewport(width, height);
     else this._setSize(width, height);
     this._renderer?.resize(Math.max(1, width), Math.max(1, height), this._resolution());
@@ -442,8 +462,14 @@ export class SceneRoot extends Component implements RendererHolder {
   }
 
   private _setSize(width: number, height: number): void {
+    this._hostSize.x = width;
+    this._hostSize.y = height;
+    const fitted = width > 0 && height > 0 ? this._fit(width, height) : 1;
+    // A scale change alone asks for a draw through the view's own transform.
+    this._scale = Number.isFinite(fitted) && fitted > 0 ? fitted : 1;
+    this.view.scale.set(this._scale);
     const size = this.size as { x: number; y: number };
-    size.x = width;
-    size.y = height;
+    size.x = width / this._scale;
+    size.y = height / this._scale;
   }
 }

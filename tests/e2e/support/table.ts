@@ -124,6 +124,15 @@ export class TablePage {
     });
   }
 
+  /** Screen pixels per scene pixel, and the scene's viewport in scene pixels. */
+  async sceneFit(): Promise<{ scale: number; width: number; height: number }> {
+    return this.page.evaluate(() => {
+      type Scene = { scale: number; size: { x: number; y: number } };
+      const scene = (globalThis as { __tovaroScene?: Scene }).__tovaroScene!;
+      return { scale: scene.scale, width: scene.size.x, height: scene.size.y };
+    });
+  }
+
   async scenePaused(): Promise<boolean> {
     return this.page.evaluate(
       () => (globalThis as { __tovaroScene?: { paused: boolean } }).__tovaroScene!.paused,

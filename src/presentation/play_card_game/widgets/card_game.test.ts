@@ -1,4 +1,4 @@
-import { Point } from "pixi.js";
+import { Point, Text } from "pixi.js";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Component, type PositionComponent, TextPainter } from "@/core/scene";
 import { boot, fakeLoader, run } from "@/core/scene/testing";
@@ -8,6 +8,7 @@ import { CardComponent } from "./card_component";
 import { CardFanComponent } from "./card_fan_component";
 import { CardGame } from "./card_game";
 import { CardGroup } from "./card_group";
+import { tableScale } from "./geometry";
 import { MeUserComponent } from "./me_user_component";
 import { NameBgComponent } from "./name_bg_component";
 import { PlayerAvatarComponent } from "./player_avatar_component";
@@ -114,6 +115,16 @@ describe("CardGame on 844 × 390", () => {
     }).toThrow(/only once/);
   });
 
+  it("draws the plates' text for the scene's scale, so a plate shown larger stays sharp", async () => {
+    const game = new CardGame();
+    game.images.loader = fakeLoader().loader;
+    await boot(game, 1688, 780);
+    expect(game.scale).toBe(2);
+    const plate = find(find(game, MeUserComponent), NameBgComponent);
+    const label = plate.view.children.find((c) => c instanceof Text);
+    expect(label?.resolution).toBe(2 * (globalThis.devicePixelRatio || 1));
+  });
+
   it("smooths the frame rate: 62.5, then 61.25; a frame of no time and a paused scene change nothing", async () => {
     const { game } = await openTable();
     const seen: number[] = [];
@@ -149,14 +160,33 @@ describe("CardGame on 844 × 390", () => {
     });
   });
 
-  it("a turned phone re-places the table, the played cards, the opponent and the hand", async () => {
+  it("a turned phone shows the same table scaled, centred, the hand along its bottom edge", async () => {
     const { game } = await openTable();
     game.attachViewport(700, 360);
-    expect(find(game, PokerTableComponent).position).toMatchObject({ x: 350, y: 144 });
-    expect(find(game, CardGroup).position).toMatchObject({ x: 280, y: expect.closeTo(105.88, 2) });
-    expect(find(game, PlayerAvatarComponent).position).toMatchObject({ x: 350, y: 70 });
+    const scale = tableScale(700, 360);
+    expect(scale).toBeLessThan(1);
+    expect(game.scale).toBe(scale);
+    expect(game.view.scale.x).toBe(scale);
+    const { x: w, y: h } = game.size;
+    expect([w * scale, h * scale]).toEqual([expect.closeTo(700, 9), expect.closeTo(360, 9)]);
+    // Where each part stands on the design screen, shifted by the same amount.
+    const dx = (w - 844) / 2;
+    const dy = (h - 390) / 2;
+    const at = (c: PositionComponent) => ({ x: c.x - dx, y: c.y - dy });
+    expect(at(find(game, PokerTableComponent))).toEqual({
+      x: expect.closeTo(422, 9),
+      y: expect.closeTo(156, 9),
+    });
+    expect(at(find(game, CardGroup))).toEqual({ x: expect.closeTo(337.6, 9), y: expect.closeTo(114.71, 2) });
+    expect(at(find(game, PlayerAvatarComponent))).toEqual({
+      x: expect.closeTo(422, 9),
+      y: expect.closeTo(70, 9),
+    });
+    expect(at(find(game, MeUserComponent))).toEqual({ x: expect.closeTo(70, 9), y: expect.closeTo(200, 9) });
     const panel = game.bottomCardPanel!;
-    expect([panel.y, panel.width]).toEqual([360 - 142, 700]);
-    expect(panel.cardComponents.map((c) => c.x)).toEqual(sampleHand.map((_, i) => 20 + 60 * i));
+    expect([panel.y, panel.width]).toEqual([expect.closeTo(h - 142, 9), w]);
+    expect(panel.cardComponents.map((c) => c.x)).toEqual(
+      sampleHand.map((_, i) => expect.closeTo(dx + 92 + 60 * i, 9)),
+    );
   });
 });

@@ -6,14 +6,7 @@ import { BottomCardPanel } from "./bottom_card_panel";
 import { CardComponent } from "./card_component";
 import { cardAssetName } from "./card_descriptor";
 import { CardGroup } from "./card_group";
-import {
-  hand,
-  opponentPosition,
-  ownAvatarPosition,
-  playedCardsPosition,
-  smoothFps,
-  tablePosition,
-} from "./geometry";
+import { hand, smoothFps, tableLayout, tableScale } from "./geometry";
 import { MeUserComponent } from "./me_user_component";
 import { NameBgComponent } from "./name_bg_component";
 import { PlayerAvatarComponent } from "./player_avatar_component";
@@ -34,11 +27,12 @@ export class CardGame extends SceneRoot {
   private _bottomCardPanel: BottomCardPanel | null = null;
   private _tablePart: PokerTableComponent | null = null;
   private _playedCards: CardGroup | null = null;
+  private _ownAvatar: MeUserComponent | null = null;
   private _opponent: PlayerAvatarComponent | null = null;
   private readonly _reducedMotion: () => boolean;
 
   constructor(options: CardGameOptions = {}) {
-    super(options);
+    super({ ...options, fit: options.fit ?? tableScale });
     this._reducedMotion = options.reducedMotion ?? (() => false);
   }
 
@@ -52,9 +46,26 @@ export class CardGame extends SceneRoot {
     return this._bottomCardPanel;
   }
 
+  /** The table's parts once the load hook has attached them (the browser tests read their bounds). */
+  get tablePart(): PokerTableComponent | null {
+    return this._tablePart;
+  }
+
+  get playedCards(): CardGroup | null {
+    return this._playedCards;
+  }
+
+  get ownAvatar(): MeUserComponent | null {
+    return this._ownAvatar;
+  }
+
+  get opponent(): PlayerAvatarComponent | null {
+    return this._opponent;
+  }
+
   override async onLoad(): Promise<void> {
     await super.onLoad();
-    const { x: width, y: height } = this.size;
+    const layout = tableLayout(this.size);
     // Everything the table shows is asked for at once; the steps below then wait on loads already
     // under way instead of one after another. A failure stays with the step that needs the image.
     // Hand cards already in the run-long sprite cache are not asked for again.
@@ -66,7 +77,7 @@ export class CardGame extends SceneRoot {
     void new TextPainter("Player", NameBgComponent.plateTextStyle).loadFont();
 
     this._tablePart = new PokerTableComponent({
-      position: tablePosition(width, height),
+      position: layout.table,
       anchor: Anchor.center,
     });
     this.add(this._tablePart);
@@ -75,40 +86,37 @@ export class CardGame extends SceneRoot {
     this._bottomCardPanel = panel;
     this.add(panel);
 
-    this.add(
-      new MeUserComponent({
-        name: sampleTablePlayers.own,
-        avatarPath: avatar,
-        position: ownAvatarPosition,
-        anchor: Anchor.center,
-      }),
-    );
+    this._ownAvatar = new MeUserComponent({
+      name: sampleTablePlayers.own,
+      avatarPath: avatar,
+      position: layout.ownAvatar,
+      anchor: Anchor.center,
+    });
+    this.add(this._ownAvatar);
 
     const backSprite = await this.loadSprite(cardBack);
     const faceSprite = await this.loadSprite(playedFace);
     const group = new CardGroup({ backSprite, faceSprite });
-    const groupAt = playedCardsPosition(width, height);
-    group.position.set(groupAt.x, groupAt.y);
+    group.position.set(layout.playedCards.x, layout.playedCards.y);
     this._playedCards = group;
     this.add(group);
 
     this._opponent = new PlayerAvatarComponent({
       name: sampleTablePlayers.opponent,
       avatarPath: avatar,
-      position: opponentPosition(width),
+      position: layout.opponent,
       anchor: Anchor.center,
     });
     this.add(this._opponent);
   }
 
-  /** A turned phone or a resized window: the parts placed by the viewport move with it. */
+  /** A turned phone or a resized window: the composition is centred in the new viewport. */
   override onGameResize(size: { readonly x: number; readonly y: number }): void {
-    const table = tablePosition(size.x, size.y);
-    this._tablePart?.position.set(table.x, table.y);
-    const played = playedCardsPosition(size.x, size.y);
-    this._playedCards?.position.set(played.x, played.y);
-    const opponent = opponentPosition(size.x);
-    this._opponent?.position.set(opponent.x, opponent.y);
+    const layout = tableLayout(size);
+    this._tablePart?.position.set(layout.table.x, layout.table.y);
+    this._playedCards?.position.set(layout.playedCards.x, layout.playedCards.y);
+    this._opponent?.position.set(layout.opponent.x, layout.opponent.y);
+    this._ownAvatar?.position.set(layout.ownAvatar.x, layout.ownAvatar.y);
   }
 
   override update(dt: number): void {

@@ -15,7 +15,9 @@ import {
   slotCenterX,
   smoothFps,
   table,
+  tableLayout,
   tablePosition,
+  tableScale,
 } from "./geometry";
 
 describe("hand row on 844 × 390", () => {
@@ -84,7 +86,36 @@ describe("table layout on 844 × 390", () => {
     expect(opponentPosition(844)).toEqual({ x: 422, y: 70 });
     expect(ownAvatarPosition).toEqual({ x: 70, y: 200 });
     expect(namePlateSize(52, 20)).toEqual({ x: 68, y: 36 });
+    // The design screen itself is drawn as it is.
+    expect(tableScale(844, 390)).toBe(1);
+    expect(tableLayout({ x: 844, y: 390 })).toEqual({
+      table: centre,
+      playedCards: group,
+      opponent: opponentPosition(844),
+      ownAvatar: ownAvatarPosition,
+    });
   });
+
+  it.each([
+    // A wider phone: its whole height.
+    [1688, 780, 2],
+    [932, 430, 430 / 390],
+  ])("fits it whole on %i × %i", (width, height, scale) => {
+    expect(tableScale(width, height)).toBeCloseTo(scale, 9);
+  });
+
+  it.each([
+    [568, 320],
+    [667, 375],
+    [1024, 768],
+    [1280, 800],
+    [1366, 1024],
+  ])(
+    "on %i × %i, narrower for its height, stays smaller than the width allows: the display's counters take more of it",
+    (width, height) => {
+      expect(tableScale(width, height)).toBeLessThan(width / 844);
+    },
+  );
 });
 
 describe("frame-rate smoothing", () => {

@@ -1,4 +1,5 @@
 import { smoothRate } from "@/core/utils/fps_monitor_math";
+import { designReference } from "@/core/utils/size_utils";
 
 // The table's layout as plain numbers, so the figures can be checked without a scene.
 
@@ -119,6 +120,52 @@ export function opponentPosition(width: number): Point {
 
 /** Fixed in pixels, whatever the viewport. */
 export const ownAvatarPosition: Point = { x: 70, y: 200 };
+
+/** The screen the table is composed for, in scene pixels; any other screen shows it scaled, whole. */
+export const designViewport = { x: 844, y: 390 } as const;
+
+/**
+ * How far the display's counters reach in from the right edge beside the rail: the sum, their
+ * widest box there, is sized in design units but for its label, which keeps its own pixel size
+ * (measured on the Arabic one, the longer).
+ */
+const countersReach = { units: 106, pixels: 42 } as const;
+
+/**
+ * Screen pixels per scene pixel: the design screen fitted whole, but no larger than leaves the
+ * rail clear of the counters. The display grows with the shorter side, so on a screen narrower
+ * for its height than the design screen its column takes more of the width.
+ */
+export function tableScale(width: number, height: number): number {
+  const unit = Math.min(width, height) / designReference;
+  const reach = countersReach.units * unit + countersReach.pixels;
+  const besideCounters = (width / 2 - reach) / (table.width / 2);
+  return Math.min(width / designViewport.x, height / designViewport.y, besideCounters);
+}
+
+export interface TableLayout {
+  readonly table: Point;
+  readonly playedCards: Point;
+  readonly opponent: Point;
+  readonly ownAvatar: Point;
+}
+
+/**
+ * Table, played cards and players as on the design screen, that composition centred in the
+ * viewport (scene pixels); the hand keeps to the viewport's bottom edge on its own.
+ */
+export function tableLayout(viewport: Point): TableLayout {
+  const { x: w, y: h } = designViewport;
+  const ox = (viewport.x - w) / 2;
+  const oy = (viewport.y - h) / 2;
+  const at = (p: Point): Point => ({ x: ox + p.x, y: oy + p.y });
+  return {
+    table: at(tablePosition(w, h)),
+    playedCards: at(playedCardsPosition(w, h)),
+    opponent: at(opponentPosition(w)),
+    ownAvatar: at(ownAvatarPosition),
+  };
+}
 
 /** The fan's pivot in the avatar's own coordinates (the avatar has no size). */
 export function fanPivot(avatarWidth = 0, avatarHeight = 0): Point {

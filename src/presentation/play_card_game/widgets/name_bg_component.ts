@@ -62,6 +62,8 @@ export class NameBgComponent extends GraphicsComponent {
     const size = namePlateSize(painter.width, painter.height);
     this.size.set(size.x, size.y);
     const label = painter.createView();
+    // Drawn at the scene's scale, not the canvas's alone: on a tablet the plate is shown larger.
+    label.resolution = this.game.pixelRatio;
     label.position.set(this.padding, this.padding);
     this.addOwnDisplay(label);
   }
