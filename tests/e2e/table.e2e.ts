@@ -151,6 +151,7 @@ test.describe("the card table", () => {
   });
 
   test("the menu pauses and blurs the table, its back arrow resumes it", async ({ page }) => {
+    await page.clock.install();
     const table = new TablePage(page);
     await table.open();
     const badge = page.getByTestId("game-fps");
@@ -161,9 +162,13 @@ test.describe("the card table", () => {
       "blur(4px)",
     );
     expect(await table.scenePaused()).toBe(true);
+    // Held, the page's clock runs a second's frames only when told: a table that still ran would
+    // count them and change the read-out.
+    await page.clock.pauseAt(Date.now() + 1000);
     const frozen = await badge.getAttribute("data-text");
-    await page.waitForTimeout(600);
+    await page.clock.runFor(1000);
     await expect(badge).toHaveAttribute("data-text", frozen!);
+    await page.clock.resume();
     const panel = page.getByTestId("overlay-panel");
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
     expect((await panel.boundingBox())?.width).toBeCloseTo(253.2, 0);

@@ -112,6 +112,7 @@ test.describe("side panels at the table", () => {
   test("a quick second tap on the menu's back arrow does not reopen the menu underneath", async ({
     page,
   }) => {
+    await page.clock.install();
     const table = new TablePage(page);
     await table.open();
     await page.getByTestId("hud-menu").tap();
@@ -128,7 +129,9 @@ test.describe("side panels at the table", () => {
     const t0 = Date.now() / 1000;
     await tap(t0);
     await tap(t0 + 0.12);
-    await page.waitForTimeout(500);
+    // Held, then run on: had the second tap reopened the menu, it would be open by now.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.runFor(500);
     await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
     expect(await pausedOverlay(page)).toBe(false);
   });
