@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import {
   feltIsDrawn,
@@ -112,7 +113,6 @@ test.describe("side panels at the table", () => {
   test("a quick second tap on the menu's back arrow does not reopen the menu underneath", async ({
     page,
   }) => {
-    await page.clock.install();
     const table = new TablePage(page);
     await table.open();
     await page.getByTestId("hud-menu").tap();
@@ -129,9 +129,8 @@ test.describe("side panels at the table", () => {
     const t0 = Date.now() / 1000;
     await tap(t0);
     await tap(t0 + 0.12);
-    // Held, then run on: had the second tap reopened the menu, it would be open by now.
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.clock.runFor(500);
+    // Both taps handled and drawn: a menu the second one reopened would be there now.
+    await nextFrames(page);
     await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
     expect(await pausedOverlay(page)).toBe(false);
   });
