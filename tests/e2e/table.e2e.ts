@@ -156,7 +156,15 @@ test.describe("the card table", () => {
     await table.open();
     const badge = page.getByTestId("game-fps");
     await expect(badge).toHaveAttribute("data-text", /^FPS: [1-9]\d*$/);
-    await page.getByTestId("hud-menu").tap();
+    // Opened by a tap a second old on the input's own clock: the back arrow's tap below, on this
+    // button's spot, is never its quick double, however little real time the held clock leaves.
+    const menu = (await page.getByTestId("hud-menu").boundingBox())!;
+    const at = { x: menu.x + menu.width / 2, y: menu.y + menu.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const t = Date.now() / 1000 - 1;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at], timestamp: t });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: t + 0.03 });
+    await cdp.detach();
     await expect(page.getByTestId("overlay-veil")).toBeVisible();
     expect(await page.getByTestId("overlay-veil").evaluate((el) => getComputedStyle(el).backdropFilter)).toBe(
       "blur(4px)",
