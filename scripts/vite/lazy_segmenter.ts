@@ -2,7 +2,7 @@ import type { Plugin } from "vite";
 
 /**
  * PixiJS builds an `Intl.Segmenter` while its module is evaluated, which loads the browser's
- * break-iterator data (40-80 ms at 4x throttling) before a single text is measured, and then
+ * break-iterator data (a long task on a slow phone) before a single text is measured, and then
  * splits every measured text into graphemes only to multiply their count by a letter spacing
  * that is nearly always 0. Made lazy and skipped at spacing 0, the table never builds one. The
  * build fails if an upgrade changes the code, so the saving cannot quietly disappear.

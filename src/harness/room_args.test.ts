@@ -1,20 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { kit } from "@/core/kit";
-import { AppLocalization } from "@/localization/app_localization";
 import { StoreController } from "@/presentation/store/controller/store_controller";
 import { UserProfileController } from "@/presentation/user_profile/controller/user_profile_controller";
 import { AppRoutes } from "@/routes/app_routes";
+import { startKit } from "@/test/kit";
 import { applyRoomArgs } from "./room_args";
 
-function open(route: string, query: string, locale = "en"): void {
-  kit.registry.reset();
-  kit.configure({
-    pages: AppRoutes.pages,
-    keys: AppLocalization.keys,
-    locale,
-    fallbackLocale: locale,
-    initialRoute: route,
-  });
+function open(route: string, query: string, locale: "en" | "ar" = "en"): void {
+  startKit(route, locale);
   applyRoomArgs(route, new URLSearchParams(query));
 }
 

@@ -34,8 +34,8 @@ export function prefetchLogin(): void {
  * The loading screen's wait: the table's code (PixiJS with it) before anything else, then the run's
  * renderer, started in small tasks (its five seconds are the one wait long enough to take it, and by
  * then the splash has long been painted). The other screens' code comes after the table's, one
- * screen per idle turn: one turn that asked for all of them appended some seventy preloads at once,
- * long enough to hold up a tap, and on a slow network the table's own files queued behind them.
+ * screen per idle turn: one turn asking for all of them would append every preload at once, long
+ * enough to hold up a tap, and on a slow network the table's own files would queue behind them.
  * Entering the table then costs its display tree only.
  */
 export function prefetchTable(): void {
@@ -45,7 +45,7 @@ export function prefetchTable(): void {
     void Promise.allSettled([playGame.prefetch(), renderer]).then(() => {
       void renderer.then((m) => m.warmTableRenderer()).catch(() => undefined);
       // Before the login screen draws with them. Not in the splash's wait: fetched before the
-      // largest paint, they counted against it.
+      // largest paint, they would count against it.
       void loadFacesFor(kit.currentTexts());
       void oneByOne([otp, home, matchMaking, profiles, scoreboard, userProfile, store]);
     });

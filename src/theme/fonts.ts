@@ -20,9 +20,8 @@ import "@fontsource/poppins/latin-600.css";
 /**
  * Fetches every face that `text` needs, of every family and weight the app declares: the browser
  * would otherwise fetch a face only when a screen first draws with it, and its arrival then
- * restyles, lays out and repaints that whole screen (on a slow network some 300 ms after the
- * login screen came up, a 67 ms task at 4x). Faces whose ranges `text` does not touch (the other
- * script's) are left alone. A face that fails leaves its fallback, as before.
+ * restyles, lays out and repaints that whole screen in one long task, after the player may have
+ * started tapping it. Faces whose ranges `text` does not touch (the other script's) are left alone. A face that fails leaves its fallback, as before.
  */
 export function loadFacesFor(text: string): Promise<void> {
   const fonts = globalThis.document?.fonts;

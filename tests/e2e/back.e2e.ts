@@ -1,4 +1,4 @@
-import { AppPage } from "./support/app";
+import { AppPage, nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 const push = (page: AppPage["page"], route: string) =>
@@ -73,10 +73,14 @@ test.describe("the back gesture", () => {
     await app.open({ path: "/harness.html?view=under-fps" });
     await push(page, "/store_screen");
     const before = await page.evaluate(() => history.length);
-    await page.evaluate(() => {
-      location.hash = "#somewhere";
-    });
-    await page.waitForTimeout(300);
+    await page.evaluate(
+      () =>
+        new Promise((r) => {
+          addEventListener("hashchange", r, { once: true });
+          location.hash = "#somewhere";
+        }),
+    );
+    await nextFrames(page);
     expect(await app.currentRoute()).toBe("/store_screen");
     expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(before + 1);
     await page.goBack();

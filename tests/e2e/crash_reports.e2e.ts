@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { AppPage } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { type ReceivedEvent, ReportEndpoint } from "./support/report_endpoint";
@@ -15,6 +16,30 @@ interface Frame {
   lineno?: number;
   colno?: number;
 }
+/** The app has taken the error in: its hook wrote it to the developer log. */
+const logged = (app: AppPage, prefix: string, message: string) =>
+  expect.poll(() => app.logs.some((l) => l.startsWith(prefix) && l.includes(message))).toBe(true);
+
+/** How many reports wait in the SDK's offline queue (IndexedDB). */
+const queuedReports = (page: Page) =>
+  page.evaluate(async () => {
+    // Opening a database that is not there would make it, without the SDK's store.
+    if (!(await indexedDB.databases()).some((d) => d.name === "sentry-offline")) return 0;
+    return new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open("sentry-offline");
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const count = db.transaction("queue").objectStore("queue").count();
+        count.onerror = () => reject(count.error);
+        count.onsuccess = () => {
+          db.close();
+          resolve(count.result);
+        };
+      };
+    });
+  });
+
 const framesOf = (e: ReceivedEvent): Frame[] =>
   ((e.event.exception?.values?.[0] ?? {}) as { stacktrace?: { frames?: Frame[] } }).stacktrace?.frames ?? [];
 
@@ -94,7 +119,8 @@ test.describe("crash reports", () => {
       });
       void Promise.reject(new URIError("rejected before the SDK was there"));
     });
-    await page.waitForTimeout(300);
+    await logged(app, "Unhandled error:", "thrown before the SDK was there");
+    await logged(app, "Unhandled rejection:", "rejected before the SDK was there");
     expect(endpoint.eventsOfType("SyntaxError")).toHaveLength(0);
     for (const go of held) await go();
     await expect.poll(() => endpoint.eventsOfType("SyntaxError").length).toBe(1);
@@ -116,7 +142,7 @@ test.describe("crash reports", () => {
     const before = endpoint.eventsOfType("TypeError").length;
     await context.setOffline(true);
     await page.getByTestId("reject").tap();
-    await page.waitForTimeout(1000);
+    await expect.poll(() => queuedReports(page)).toBe(1);
     expect(endpoint.eventsOfType("TypeError").length).toBe(before);
     await context.setOffline(false);
     await expect
@@ -139,7 +165,7 @@ test.describe("crash reports", () => {
     for (const go of held) await go();
     await page.unroute(sdkChunk);
     await page.getByTestId("reject").tap();
-    await page.waitForTimeout(500);
+    await logged(app, "Unhandled rejection:", "rejected on purpose");
     expect(endpoint.eventsOfType("TypeError").length).toBe(before);
     await context.setOffline(false);
     await expect.poll(() => endpoint.eventsOfType("TypeError").length, { timeout: 20_000 }).toBe(before + 1);

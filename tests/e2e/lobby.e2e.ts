@@ -1,3 +1,4 @@
+import { nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { RoadPage } from "./support/road";
 
@@ -45,7 +46,7 @@ for (const lang of ["en", "ar"] as const) {
       await page.touchscreen.tap(x, card.y + card.height / 2);
       await expect(panel).toHaveCount(0);
       await expect(page.getByTestId("home-dim")).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await nextFrames(page);
       expect(await road.routes()).toEqual(["/home_screen"]);
     }
   });
@@ -123,7 +124,7 @@ test.describe("settings", () => {
       await road.button(road.t.setting).tap();
       const language = page.getByTestId("setting-dialog").getByRole("switch", { name: road.t.language });
       await expect(language).toHaveAttribute("aria-checked", String(from === "en"));
-      await road.doubleTap(language);
+      await road.doubleTouch(language);
       await expect.poll(() => road.direction()).toBe(to === "ar" ? "rtl" : "ltr");
       await road.expectRoute("/splash_screen");
       expect(await road.routes()).toEqual(["/splash_screen"]);
@@ -139,7 +140,7 @@ test.describe("settings", () => {
       };
       const before = await restarted();
       await road.backGesture();
-      await page.waitForTimeout(300);
+      await nextFrames(page);
       expect((await restarted()).length).toBeGreaterThanOrEqual(before.length);
 
       await page.goto("/");

@@ -1,3 +1,4 @@
+import { nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { RoadPage } from "./support/road";
 
@@ -17,7 +18,7 @@ for (const lang of ["en", "ar"] as const) {
     expect(await panel.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     // The veil takes the tap on "Cancel"; the table does not open.
     await page.touchscreen.tap(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await road.currentRoute()).toBe("/match_making_screen");
     await expect(panel).toHaveAttribute("data-open", "true");
 

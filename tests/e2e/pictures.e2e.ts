@@ -171,6 +171,8 @@ async function settleWithPictures(page: Page): Promise<void> {
 for (const lang of ["en", "ar"] as const) {
   for (const picture of pictures) {
     test(`${picture.name} (${lang})`, async ({ page }) => {
+      const pageErrors: string[] = [];
+      page.on("pageerror", (e) => pageErrors.push(String(e)));
       // The controls view shows a picture from a host that never answers: refused, it shows the
       // placeholder at once.
       await page.route(/^https:\/\//, (route) => route.abort());
@@ -216,6 +218,7 @@ for (const lang of ["en", "ar"] as const) {
       } as const;
       if (!picture.scroller) {
         await expect(page).toHaveScreenshot(`${picture.name}-${lang}.png`, options);
+        expect(pageErrors).toEqual([]);
         return;
       }
       // Several pictures in one test: room for them beside the other browser tests on a busy machine.
@@ -230,6 +233,7 @@ for (const lang of ["en", "ar"] as const) {
         await settleWithPictures(page);
         await expect(page).toHaveScreenshot(`${picture.name}-${i + 1}-${lang}.png`, options);
       }
+      expect(pageErrors).toEqual([]);
     });
   }
 }

@@ -1,3 +1,4 @@
+import { nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { RoadPage } from "./support/road";
 import { TablePage } from "./support/table";
@@ -54,9 +55,8 @@ async function warmScreens(road: RoadPage): Promise<void> {
       kit.back();
     }
   });
+  // Made outside any tap, the warm-up's route changes leave the tap guard nothing to end.
   await expect.poll(() => road.routes()).toEqual(before);
-  // Let the tap guard forget the warm-up.
-  await road.page.waitForTimeout(600);
 }
 
 test("a quick double tap on every control that navigates pushes one route; back walks them one at a time", async ({
@@ -75,26 +75,28 @@ test("a quick double tap on every control that navigates pushes one route; back 
     ["Cancel", "/play_game_screen"],
   ];
   for (const [name, route] of steps) {
-    await road.doubleTap(road.button(name));
+    await road.doubleTouch(road.button(name));
     stack.push(route);
     await road.expectRoute(route);
-    await page.waitForTimeout(400);
+    await nextFrames(page);
     expect(await road.routes()).toEqual(stack);
   }
   await new TablePage(page).waitReady();
   // Leave goes back once; its second tap must not reach the match-making screen uncovered below.
   await page.getByTestId("hud-menu").tap();
   await expect.poll(async () => (await page.getByTestId("overlay-panel").boundingBox())?.x).toBe(0);
-  await road.doubleTap(page.getByTestId("in-game-menu").getByRole("button", { name: "Leave", exact: true }));
+  await road.doubleTouch(
+    page.getByTestId("in-game-menu").getByRole("button", { name: "Leave", exact: true }),
+  );
   stack.pop();
   await road.expectRoute("/match_making_screen");
-  await page.waitForTimeout(400);
+  await nextFrames(page);
   expect(await road.routes()).toEqual(stack);
   while (stack.length > 1) {
     stack.pop();
     await road.backGesture();
     await road.expectRoute(stack.at(-1)!);
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     expect(await road.routes()).toEqual(stack);
   }
 
@@ -110,9 +112,9 @@ test("a quick double tap on every control that navigates pushes one route; back 
   for (const [from, query, name, to] of others) {
     await road.openRoute(from, query);
     await warmScreens(road);
-    await road.doubleTap(road.button(name));
+    await road.doubleTouch(road.button(name));
     await road.expectRoute(to);
-    await page.waitForTimeout(400);
+    await nextFrames(page);
     expect(await road.routes(), `${from} → ${to}`).toEqual([from, to]);
   }
 });

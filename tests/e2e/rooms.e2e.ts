@@ -303,22 +303,3 @@ test("a store opened in English keeps its tabs when the language changes to Arab
   await expect(rooms.screen.getByTestId("cosmetic-item")).toHaveCount(4);
   await expect(rooms.screen.getByTestId("cosmetic-item").first()).toContainText("Neon Circuit");
 });
-
-for (const lang of langs) {
-  test(`${lang}: pictures of every screen and tab of the side rooms`, async ({ page }) => {
-    const rooms = new RoomsPage(page);
-    const views: [string, string, string][] = [
-      ["scoreboard", scoreboard, ""],
-      ["profile-history", profile, ""],
-      ["profile-leaderboard", profile, "&tab=leaderboard"],
-      ["store-token-packs", store, ""],
-      ["store-boards", store, "&tab=cosmetics"],
-      ["store-frames", store, "&tab=cosmetics&sub=frames"],
-    ];
-    for (const [name, route, extra] of views) {
-      await rooms.open(route, lang, extra);
-      await rooms.shot(`${name}-${lang}`);
-    }
-    expect(rooms.app.pageErrors).toEqual([]);
-  });
-}

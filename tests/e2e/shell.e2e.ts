@@ -1,4 +1,4 @@
-import { AppPage, holdClock } from "./support/app";
+import { AppPage, holdClock, nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 test("a language switch flips the direction, rebuilds the app, saves the choice and restarts", async ({
@@ -110,7 +110,7 @@ test("the browser's back goes back one route, and on the first route it does not
   await page.goBack();
   await expect.poll(() => app.currentRoute()).toBe("/__harness_view");
   await page.goBack();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(new URL(page.url()).pathname).toBe("/harness.html");
   expect(await app.currentRoute()).toBe("/__harness_view");
   await expect(page.getByTestId("under-fps")).toBeVisible();

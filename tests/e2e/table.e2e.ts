@@ -151,19 +151,32 @@ test.describe("the card table", () => {
   });
 
   test("the menu pauses and blurs the table, its back arrow resumes it", async ({ page }) => {
+    await page.clock.install();
     const table = new TablePage(page);
     await table.open();
     const badge = page.getByTestId("game-fps");
     await expect(badge).toHaveAttribute("data-text", /^FPS: [1-9]\d*$/);
-    await page.getByTestId("hud-menu").tap();
+    // Opened by a tap a second old on the input's own clock: the back arrow's tap below, on this
+    // button's spot, is never its quick double, however little real time the held clock leaves.
+    const menu = (await page.getByTestId("hud-menu").boundingBox())!;
+    const at = { x: menu.x + menu.width / 2, y: menu.y + menu.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const t = Date.now() / 1000 - 1;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at], timestamp: t });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: t + 0.03 });
+    await cdp.detach();
     await expect(page.getByTestId("overlay-veil")).toBeVisible();
     expect(await page.getByTestId("overlay-veil").evaluate((el) => getComputedStyle(el).backdropFilter)).toBe(
       "blur(4px)",
     );
     expect(await table.scenePaused()).toBe(true);
+    // Held, the page's clock runs a second's frames only when told: a table that still ran would
+    // count them and change the read-out.
+    await page.clock.pauseAt(Date.now() + 1000);
     const frozen = await badge.getAttribute("data-text");
-    await page.waitForTimeout(600);
+    await page.clock.runFor(1000);
     await expect(badge).toHaveAttribute("data-text", frozen!);
+    await page.clock.resume();
     const panel = page.getByTestId("overlay-panel");
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
     expect((await panel.boundingBox())?.width).toBeCloseTo(253.2, 0);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import {
   feltIsDrawn,
@@ -128,7 +129,8 @@ test.describe("side panels at the table", () => {
     const t0 = Date.now() / 1000;
     await tap(t0);
     await tap(t0 + 0.12);
-    await page.waitForTimeout(500);
+    // Both taps handled and drawn: a menu the second one reopened would be there now.
+    await nextFrames(page);
     await expect(page.getByTestId("overlay-veil")).toHaveCount(0);
     expect(await pausedOverlay(page)).toBe(false);
   });

@@ -1,6 +1,5 @@
-import { mkdirSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
-import { AppPage } from "./support/app";
+import { AppPage, nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 // The controls view's silent host: on the loopback, held here and never answered.
@@ -64,7 +63,9 @@ test.describe("network image", () => {
       if (r.url().startsWith("http://") && !r.url().startsWith("http://127.0.0.1")) insecure.push(r.url());
     });
     await openControls(page, "en");
-    await page.waitForTimeout(300);
+    // Every picture of the view has been asked for and has come back (or failed).
+    await page.waitForLoadState("networkidle");
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     expect(insecure).toEqual([]);
   });
 });
@@ -176,15 +177,9 @@ test.describe("controls in the browser", () => {
   });
 });
 
-/** Two frames: what the page was asked to do (a scroll, a font) has been laid out and painted. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
 test.describe("screens", () => {
   for (const lang of ["en", "ar"] as const) {
     test(`controls view in ${lang}: nothing sticks out sideways`, async ({ page }) => {
-      // A dozen full-screen pictures at three pixels to the point: most of a minute on a busy machine.
-      test.slow();
       const app = await openControls(page, lang);
       await page.evaluate(() => document.fonts.ready);
       await nextFrames(page);
@@ -203,12 +198,10 @@ test.describe("screens", () => {
       );
       expect(outside).toBe(0);
 
-      mkdirSync("test-results/screens", { recursive: true });
-      const step = 360;
-      for (let y = 0, i = 0; y < scrollHeight; y += step, i++) {
+      // Scrolled through, every control is drawn once: none may throw on the way.
+      for (let y = 0; y < scrollHeight; y += 360) {
         await view.evaluate((el, top) => el.scrollTo(0, top), y);
         await nextFrames(page);
-        await page.screenshot({ path: `test-results/screens/controls-${lang}-${i}.png` });
       }
       expect(app.pageErrors).toEqual([]);
     });

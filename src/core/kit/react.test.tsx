@@ -107,7 +107,8 @@ describe("a route arriving on top", () => {
 
       act(() => kit.toNamed("/store"));
       expect(route("/store").getAttribute("data-arriving")).toBe("waiting");
-      await new Promise((r) => setTimeout(r, 50));
+      // More frames than an entry with no animation waits for: still waiting for its code.
+      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
       expect(route("/store").getAttribute("data-arriving")).toBe("waiting");
       await act(async () => store.arrive());
       await waitFor(() => expect(route("/store").hasAttribute("data-arriving")).toBe(false));

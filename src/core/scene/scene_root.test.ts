@@ -297,12 +297,12 @@ describe("one renderer for the run, lent to each mount", () => {
     const texture = child.texture;
     root.destroy();
     await mounted(root); // the double mount: same turn
-    await new Promise((r) => setTimeout(r, 5));
+    await settle(); // the turns after it
     expect(root.isDisposed).toBe(false);
     expect(child.texture).toBe(texture);
 
     root.destroy();
-    await new Promise((r) => setTimeout(r, 5));
+    await settle();
     expect(root.isDisposed).toBe(true);
     expect(child.view.destroyed).toBe(true);
     expect(texture.destroyed).toBe(true); // the scene's own pictures go with it

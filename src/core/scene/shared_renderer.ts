@@ -162,8 +162,8 @@ function learnPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingContext):
 /**
  * Sizes given to `canvas` are rounded, as PixiJS rounds them itself in the end: it first gives the
  * canvas its size times the resolution unrounded (which the canvas truncates) and then rounded, so
- * at a fractional size (844 x 2.625 = 2215.5) the context's buffers were made a second time in the
- * loading screen's wait (74 ms for an upright 412 x 823 phone at 2.625).
+ * at a fractional size (844 x 2.625 = 2215.5) the context's buffers would be made twice, a long
+ * task in the loading screen's wait.
  */
 function roundSizes(canvas: HTMLCanvasElement): void {
   for (const side of ["width", "height"] as const) {

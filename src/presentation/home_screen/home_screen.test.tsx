@@ -16,9 +16,13 @@ describe("the settings dialog", routeLevel, () => {
     "%s: opened in strict mode (the development server's), it stays open: the close of the first run's clean-up comes a task later",
     async (lang) => {
       const app = await AppDriver.open(RouteNames.homeScreen, { lang, strict: true });
+      // Close events do not bubble; caught on the way down, the first one is the clean-up's.
+      const cleanUpClosed = new Promise((resolve) =>
+        document.addEventListener("close", resolve, { capture: true, once: true }),
+      );
       app.tap(app.button(app.t.setting), { x: 80, y: 290 });
       await waitFor(() => expect(dialog()).toHaveAttribute("open"));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await cleanUpClosed;
       expect(dialog()).toHaveAttribute("open");
       within(dialog() as HTMLElement).getByRole("switch", { name: app.t.language });
     },

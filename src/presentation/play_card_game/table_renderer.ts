@@ -92,9 +92,8 @@ function onLoadingScreen(): boolean {
 /**
  * Draws one whole table, off the page, and lets it go: the first visit then finds the code of
  * every part already run once, the sprite cache filled, the name plates' text drawn and every
- * shader the table uses compiled, as the tenth visit does (the first was 184-300 ms at 4x, the
- * tenth 45-145 ms). Only while the loading screen still waits, so that it never lands on a
- * screen the player touches.
+ * shader the table uses compiled, as any later visit does. Only while the loading screen still
+ * waits, so that it never lands on a screen the player touches.
  */
 async function rehearseTable(settings: { width: number; height: number }): Promise<void> {
   const renderers = SharedRenderer.instance;

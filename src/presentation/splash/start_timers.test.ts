@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "@/core/constant/route_names";
 import { kit } from "@/core/kit";
-import { configureKit } from "@/main";
+import { startKit } from "@/test/kit";
 import { loadingDelayMs } from "../loading_screen/controller/loading_controller";
 import { splashDelayMs } from "./controller/splash_controller";
 
@@ -16,8 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers({
     toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
   });
-  kit.registry.reset();
-  configureKit(RouteNames.splashScreen, undefined, "en");
+  startKit(RouteNames.splashScreen);
 });
 afterEach(() => {
   kit.registry.reset();

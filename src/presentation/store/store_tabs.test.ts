@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { kit } from "@/core/kit";
-import { AppLocalization } from "@/localization/app_localization";
 import { AppRoutes } from "@/routes/app_routes";
+import { startKit } from "@/test/kit";
 import { StoreController } from "./controller/store_controller";
 import { cosmeticList, selectedCosmeticTab, selectedStoreTab, showsTokenPacks } from "./store_tabs";
 
 function start(locale: "en" | "ar", route: string = AppRoutes.storeScreen): void {
-  kit.registry.reset();
-  kit.configure({
-    pages: AppRoutes.pages,
-    keys: AppLocalization.keys,
-    locale,
-    fallbackLocale: locale,
-    initialRoute: route,
-  });
+  startKit(route, locale);
 }
 
 beforeEach(() => start("en"));

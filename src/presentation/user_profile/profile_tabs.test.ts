@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { kit } from "@/core/kit";
-import { AppLocalization } from "@/localization/app_localization";
 import { AppRoutes } from "@/routes/app_routes";
+import { startKit } from "@/test/kit";
 import { UserProfileController } from "./controller/user_profile_controller";
 import { selectedProfileTab, showsHistory } from "./profile_tabs";
 
 beforeEach(() => {
-  kit.registry.reset();
-  kit.configure({
-    pages: AppRoutes.pages,
-    keys: AppLocalization.keys,
-    locale: "en",
-    fallbackLocale: "en",
-    initialRoute: AppRoutes.userProfileScreen,
-  });
+  startKit(AppRoutes.userProfileScreen);
 });
 
 describe("the profile's tabs", () => {

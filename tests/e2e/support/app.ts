@@ -18,6 +18,14 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(1000);
 }
 
+/**
+ * Two frames: whatever the last input or event set off (a tap's navigation, a scroll, a font) has
+ * been committed, laid out and painted. Where nothing should have happened, it now would show.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 /** A player's view of the app: opens it and keeps the developer log. */
 export class AppPage {
   readonly logs: string[] = [];

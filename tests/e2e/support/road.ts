@@ -71,15 +71,4 @@ export class RoadPage extends AppPage {
     await tap(t0 + 0.1);
     await cdp.detach();
   }
-
-  /** Two quick presses on one spot (the second one 100 ms after the first). */
-  async doubleTap(target: Locator): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error("not visible");
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.click(x, y);
-    await this.page.waitForTimeout(100);
-    await this.page.mouse.click(x, y);
-  }
 }

@@ -65,11 +65,6 @@ export class RoomsPage {
       el.click();
     });
   }
-
-  async shot(name: string): Promise<void> {
-    await this.settle();
-    await this.page.screenshot({ path: `${process.env.E2E_OUTPUT_DIR ?? "test-results"}/rooms/${name}.png` });
-  }
 }
 
 /** A finger drag through the browser's own input pipeline, so native scrolling answers it. */

@@ -1,4 +1,3 @@
-import { inflateSync } from "node:zlib";
 import { type CDPSession, expect, type Page } from "@playwright/test";
 import { lookup } from "../../../src/core/kit/translations";
 import { sampleHand } from "../../../src/data/sample_data";
@@ -9,6 +8,7 @@ import {
   rowY as panelRowY,
   slotCenterX,
 } from "../../../src/presentation/play_card_game/widgets/geometry";
+import { rgbOf } from "./pixels";
 
 /** Slot i's centre x of the sample hand on a table `width` wide, in scene (CSS) pixels. */
 export const slotXOn = (width: number, i: number) => slotCenterX(width, sampleHand.length, i);
@@ -19,22 +19,10 @@ export const rowYOn = (height: number) => panelPosition(height).y + panelRowY();
 export const slotX = (i: number) => slotXOn(844, i);
 export const rowY = rowYOn(390);
 
-/**
- * The first pixel's red, green and blue of an 8-bit RGB or RGBA PNG (a screenshot). Every PNG row
- * filter leaves the first pixel of the first row as it is, so no unfiltering is needed.
- */
-export function firstPixel(png: Buffer): [number, number, number] {
-  const idat: Buffer[] = [];
-  for (let at = 8; at < png.length; ) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString("latin1", at + 4, at + 8);
-    if (type === "IHDR" && (png[at + 16] !== 8 || ![2, 6].includes(png[at + 17])))
-      throw new Error("Not an 8-bit RGB(A) PNG");
-    if (type === "IDAT") idat.push(png.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
-  }
-  const [, r, g, b] = inflateSync(Buffer.concat(idat));
-  return [r, g, b];
+/** The red, green and blue of a screenshot's first pixel. */
+function firstPixel(png: Buffer): [number, number, number] {
+  const { data } = rgbOf(png);
+  return [data[0], data[1], data[2]];
 }
 
 /** The felt's green at a point left of the played cards (scene pixels), read from a screenshot. */

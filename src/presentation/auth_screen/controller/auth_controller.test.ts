@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kit } from "@/core/kit";
-import { AppLocalization } from "@/localization/app_localization";
 import { AppRoutes } from "@/routes/app_routes";
+import { startKit } from "@/test/kit";
 import { AuthController, tabSwitchDelayMs } from "./auth_controller";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  kit.registry.reset();
-  kit.configure({
-    pages: AppRoutes.pages,
-    keys: AppLocalization.keys,
-    locale: "en",
-    fallbackLocale: "en",
-    initialRoute: AppRoutes.loginRegisterScreen,
-  });
+  startKit(AppRoutes.loginRegisterScreen);
 });
 afterEach(() => {
   kit.registry.reset();

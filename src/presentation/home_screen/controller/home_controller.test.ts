@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { kit } from "@/core/kit";
-import { AppLocalization } from "@/localization/app_localization";
 import { AppRoutes } from "@/routes/app_routes";
 import { PreferencesStore } from "@/services/share_pref/preferences_store";
+import { startKit } from "@/test/kit";
 import { HomeController } from "./home_controller";
 
 beforeEach(() => {
   localStorage.clear();
   PreferencesStore.resetForTests();
-  kit.registry.reset();
-  kit.configure({
-    pages: AppRoutes.pages,
-    keys: AppLocalization.keys,
-    locale: "en",
-    fallbackLocale: "en",
-    initialRoute: AppRoutes.homeScreen,
-  });
+  startKit(AppRoutes.homeScreen);
 });
 afterEach(() => kit.registry.reset());
 
