@@ -180,8 +180,9 @@ test.describe("the card table", () => {
     const panel = page.getByTestId("overlay-panel");
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
     expect((await panel.boundingBox())?.width).toBeCloseTo(253.2, 0);
-    // The veil takes every touch: a drag on the hand does nothing.
-    await table.drag({ x: slotX(9), y: rowY }, { x: slotX(2), y: rowY });
+    // The veil takes every touch: a drag on the hand does nothing. It ends at rest, or the
+    // browser would take the back arrow's tap below as the one that stops its fling.
+    await table.drag({ x: slotX(9), y: rowY }, { x: slotX(2), y: rowY }, 12, { still: true });
     expect(await table.handOrder()).toEqual(sampleOrder);
 
     await page.getByTestId("in-game-menu").getByRole("button").first().tap();

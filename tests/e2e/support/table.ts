@@ -132,22 +132,39 @@ export class TablePage {
     return this.cdp;
   }
 
-  async touch(type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel", points: Point[]): Promise<void> {
+  /** `timestamp` (seconds, the input's clock) stamps the event; without it the browser takes "now". */
+  async touch(
+    type: "touchStart" | "touchMove" | "touchEnd" | "touchCancel",
+    points: Point[],
+    timestamp?: number,
+  ): Promise<void> {
     const cdp = await this.session();
     await cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: points.map((p, id) => ({ ...this.toClient(p), id })),
+      ...(timestamp === undefined ? {} : { timestamp }),
     });
   }
 
-  /** Drags with one finger from `from` to `to` in `steps` moves, then lifts it. */
-  async drag(from: Point, to: Point, steps = 12): Promise<void> {
-    await this.touch("touchStart", [from]);
+  /**
+   * Drags with one finger from `from` to `to` in `steps` moves, then lifts it. `still` stamps the
+   * moves a second back on the input's clock and lifts the finger 300 ms after the last one: a
+   * finger lifted in motion starts a fling, and the browser swallows the next tap, the one that
+   * would stop it.
+   */
+  async drag(from: Point, to: Point, steps = 12, options: { still?: boolean } = {}): Promise<void> {
+    const t0 = options.still ? Date.now() / 1000 - 1 : undefined;
+    const at = (ms: number) => (t0 === undefined ? undefined : t0 + ms / 1000);
+    await this.touch("touchStart", [from], at(0));
     for (let s = 1; s <= steps; s++) {
       const t = s / steps;
-      await this.touch("touchMove", [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]);
+      await this.touch(
+        "touchMove",
+        [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }],
+        at(s * 16),
+      );
     }
-    await this.touch("touchEnd", []);
+    await this.touch("touchEnd", [], at(steps * 16 + 300));
   }
 
   async expectCardsInSlots(): Promise<void> {
