@@ -146,6 +146,17 @@ const pictures: Picture[] = [
       await panelIn(page, "overlay-panel");
     },
   },
+  {
+    // The table's code gone from the host, just after a reload: the message, not another reload.
+    name: "screen-load-failed",
+    query: room("/match_making_screen", "&playMatchWith=team"),
+    act: async (page) => {
+      await page.route("**/assets/play_card_game_screen-*.js", (route) => route.fulfill({ status: 404 }));
+      await page.evaluate(() => sessionStorage.setItem("tovaro.reloadedForCode", String(Date.now())));
+      await tapNamed(page, "lbl_cancel");
+      await expect(page.getByRole("alert")).toBeVisible();
+    },
+  },
   { name: "controls", query: "view=controls", scroller: "controls-view" },
   // Held upright: the interface turns itself to stay in landscape.
   { name: "portrait-home", query: room("/home_screen"), viewport: { width: 390, height: 844 } },
