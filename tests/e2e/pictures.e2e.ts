@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { hideReadoutsCss } from "../../scripts/readouts.mjs";
 import { AppPage, holdClock, settle } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
@@ -211,11 +212,8 @@ for (const lang of ["en", "ar"] as const) {
         await picture.act?.(page, lang);
         await settleWithPictures(page);
       }
-      // The frame-rate read-outs change their text every frame (and it would show through the blur
-      // of a veil above them): hidden, the screen beneath them is compared too.
-      await page.addStyleTag({
-        content: '[data-testid="fps-overlay"], [data-testid="game-fps"] { visibility: hidden !important; }',
-      });
+      // Hidden, also where a veil's blur would let their digits show through.
+      await page.addStyleTag({ content: hideReadoutsCss });
       const options = {
         // Held by the page's clock, not ended: disabling them would jump the bar to full.
         animations: picture.clock ? "allow" : "disabled",
