@@ -106,9 +106,11 @@ export function gates(name, summary) {
 }
 
 /**
- * The goals of a drawn frame as cheap as the bare page's, on the stand-in for a phone's compositor
- * (GPU flags, moves as fast as they come): main thread per drawn frame at most 1.2x the bare page's,
- * p95 frame interval at most 17.5 ms, share over 17 ms at most the bare page's + 2 %. Each may be
+ * The goals of the dragged table on the stand-in for a phone's compositor (GPU flags, moves as fast
+ * as they come): the finger's whole script costs the main thread at most 1.2x what it costs the bare
+ * page, p95 frame interval at most 17.5 ms, share over 17 ms at most the bare page's + 2 %. Per
+ * drawn frame is no goal: a table that draws only on change takes several moves into one drawn
+ * frame, so it counts the table against itself (it stays a figure of the table). Each goal may be
  * missed by the noise the bench measured: the spread of the gated figure across rounds. For the
  * p95, the machine's own share is also what the bare page, which does the least, misses it by.
  * `rounds` holds each round's { game, baseline } figures of this pace.
@@ -116,18 +118,16 @@ export function gates(name, summary) {
 export function frameGoals(name, summary, rounds) {
   const g = summary.game;
   const b = summary.baseline;
-  const ratios = rounds.map((r) =>
-    ratio(r.game.mainThreadPerDrawnFrameMs, r.baseline.mainThreadPerDrawnFrameMs),
-  );
-  const drawnRatio = summary.pairedRatio.mainThreadPerDrawnFrameMs;
+  const ratios = rounds.map((r) => ratio(r.game.mainThreadTotalMs, r.baseline.mainThreadTotalMs));
+  const scriptRatio = summary.pairedRatio.mainThreadTotalMs;
   const ratioNoise = spread(ratios);
   const p95Noise = spread(rounds.map((r) => r.game.frameP95Ms));
   const p95Goal = Math.max(17.5, b.frameP95Ms ?? 0);
   const shareNoise = spread(rounds.map((r) => r.game.overBudgetShare - r.baseline.overBudgetShare));
   return [
     {
-      what: `${name}: main thread per drawn frame ${fmt(g.mainThreadPerDrawnFrameMs)} ms, ${ratioText(drawnRatio)} of the bare page's ${fmt(b.mainThreadPerDrawnFrameMs)} ms <= 1.2x (+ ${ratioNoise.toFixed(2)} across rounds)`,
-      ok: drawnRatio !== null && drawnRatio <= 1.2 + ratioNoise,
+      what: `${name}: main thread over the finger's whole script ${fmt(g.mainThreadTotalMs)} ms, ${ratioText(scriptRatio)} of the bare page's ${fmt(b.mainThreadTotalMs)} ms <= 1.2x (+ ${ratioNoise.toFixed(2)} across rounds)`,
+      ok: scriptRatio !== null && scriptRatio <= 1.2 + ratioNoise,
     },
     {
       what: `${name}: p95 frame interval ${fmt(g.frameP95Ms)} ms <= 17.5 ms (the bare page ${fmt(b.frameP95Ms)} ms; + ${p95Noise.toFixed(1)} ms across rounds)`,

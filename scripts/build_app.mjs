@@ -5,8 +5,18 @@
 import { spawnSync } from "node:child_process";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { testAvatarHost } from "./loopback_guard.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+/**
+ * The environment Vite builds with. The test build's sample avatars point at the loopback host the
+ * browser scripts answer (a caller's `env` may name another), so nothing it shows leaves the machine.
+ */
+export function buildEnv({ testPages = false, env = {} } = {}) {
+  const avatars = testPages ? { VITE_AVATAR_HOST: testAvatarHost() } : {};
+  return { ...process.env, ...avatars, ...env };
+}
 
 /** Runs `vite build` into `outDir` (twice for the test build); exits the process when one fails. */
 export function buildApp({ outDir, testPages = false, env = {}, quiet = true } = {}) {
@@ -27,7 +37,7 @@ export function buildApp({ outDir, testPages = false, env = {}, quiet = true } =
       // Always the production mode: a caller that loaded Vite before (the bench, to read the
       // table's geometry) has NODE_ENV set to "development", and Vite would then build React's
       // development code into the game.
-      env: { ...process.env, ...env, NODE_ENV: "production", TOVARO_TEST_PAGES: pass },
+      env: { ...buildEnv({ testPages, env }), NODE_ENV: "production", TOVARO_TEST_PAGES: pass },
     });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }

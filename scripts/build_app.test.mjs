@@ -2,7 +2,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildApp } from "./build_app.mjs";
+import { buildApp, buildEnv } from "./build_app.mjs";
+import { testAvatarHost } from "./loopback_guard.mjs";
 
 // React's development runtime leaves these in a bundle; its production one never does.
 const developmentMarks = ["jsxDEV", "recentlyCreatedOwnerStacks"];
@@ -28,4 +29,18 @@ describe("buildApp", () => {
     });
     expect(found).toEqual([]);
   }, 120_000);
+});
+
+describe("the build's settings", () => {
+  it.each([
+    ["the test build", { testPages: true }, testAvatarHost()],
+    [
+      "the test build, a caller's own host",
+      { testPages: true, env: { VITE_AVATAR_HOST: "127.0.0.1:9" } },
+      "127.0.0.1:9",
+    ],
+    ["the production build", {}, process.env.VITE_AVATAR_HOST],
+  ])("%s: the sample avatars' host", (_, options, host) => {
+    expect(buildEnv(options).VITE_AVATAR_HOST).toBe(host);
+  });
 });

@@ -2,13 +2,14 @@
 // tests start), then runs the browser tests in Chromium.
 import { spawnSync } from "node:child_process";
 import { buildApp } from "./build_app.mjs";
+import { testAvatarHost } from "./loopback_guard.mjs";
 
 const reportPort = process.env.E2E_REPORT_PORT ?? "4319";
 // Separate folders let two runs (say, two people on one machine) build side by side.
 const dist = process.env.E2E_DIST ?? "dist-test";
 const distSentry = `${dist}-sentry`;
 // The sample avatars point at a loopback host that the tests answer themselves.
-const avatarHost = process.env.E2E_AVATAR_HOST ?? "127.0.0.1:4899";
+const avatarHost = testAvatarHost();
 const env = {
   ...process.env,
   E2E_REPORT_PORT: reportPort,

@@ -12,11 +12,19 @@ export function isLoopback(url) {
 }
 
 /**
+ * The loopback host:port the test build's sample avatars point at (E2E_AVATAR_HOST, or
+ * 127.0.0.1:4899): nothing listens there, the guard answers it.
+ */
+export function testAvatarHost() {
+  return process.env.E2E_AVATAR_HOST ?? "127.0.0.1:4899";
+}
+
+/**
  * Installs the guard on `context`; returns the list of refused addresses (it grows as they come).
- * `avatarHost`: the host:port answered with the sample avatar (default E2E_AVATAR_HOST or 127.0.0.1:4899).
+ * `avatarHost`: the host:port answered with the sample avatar (default `testAvatarHost()`).
  */
 export async function guardLoopback(context, options = {}) {
-  const avatarHost = options.avatarHost ?? process.env.E2E_AVATAR_HOST ?? "127.0.0.1:4899";
+  const avatarHost = options.avatarHost ?? testAvatarHost();
   const picture = readFileSync(new URL("../public/assets/images/avatar.png", import.meta.url));
   const refused = [];
   await context.route(

@@ -9,6 +9,7 @@ import { buildApp } from "./build_app.mjs";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { guardLoopback } from "./loopback_guard.mjs";
 import { startPreview } from "./preview_server.mjs";
+import { hideReadoutsCss } from "./readouts.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -74,7 +75,10 @@ try {
       }
       if (action === "bell") await page.getByTestId("bell").tap();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${out}/${name}-${lang}.png` });
+      // As in the approved pictures (read-outs hidden, animations at their end): a run that changed
+      // nothing rewrites no picture.
+      await page.addStyleTag({ content: hideReadoutsCss });
+      await page.screenshot({ path: `${out}/${name}-${lang}.png`, animations: "disabled" });
       console.log(`${out}/${name}-${lang}.png`);
       await page.close();
     }

@@ -14,6 +14,7 @@ import { PNG } from "pngjs";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 import { guardLoopback } from "./loopback_guard.mjs";
 import { startPreview } from "./preview_server.mjs";
+import { hideReadoutsCss } from "./readouts.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -43,17 +44,15 @@ async function shoot(browser, base, lang) {
   const refused = await guardLoopback(context);
   const page = await context.newPage();
   page.on("pageerror", (e) => console.log(`${lang}: page error: ${e}`));
-  // The read-outs show a frame rate, new every frame: they are hidden, as in the approved pictures.
-  await page.addInitScript(() => {
+  await page.addInitScript((css) => {
     const style = () => {
       const s = document.createElement("style");
-      s.textContent =
-        '[data-testid="fps-overlay"], [data-testid="game-fps"] { visibility: hidden !important; }';
+      s.textContent = css;
       document.head.append(s);
     };
     if (document.head) style();
     else document.addEventListener("DOMContentLoaded", style);
-  });
+  }, hideReadoutsCss);
   await page.goto(`${base}/harness.html?route=/play_game_screen&lang=${lang}`);
   await page.locator('[data-testid="scene-host"][data-loaded="true"]').waitFor();
   await page.getByTestId("game-loading").waitFor({ state: "detached" });

@@ -10,6 +10,7 @@ import { AppPrecacheManager } from "@/core/utils/precache";
 import { QualityManager, renderQuality } from "@/core/utils/quality_manager";
 import { AppLocalization } from "@/localization/app_localization";
 import { AppRoutes } from "@/routes/app_routes";
+import { installReloadOnPreloadError } from "@/routes/new_version";
 import {
   crashReportingOptionsFromEnv,
   initCrashReportingWhenIdle,
@@ -169,6 +170,7 @@ export function showStartupFailure(error: unknown, container = document.getEleme
 export async function main(): Promise<void> {
   installCrashHooks();
   initCrashReportingWhenIdle(crashReportingOptionsFromEnv());
+  installReloadOnPreloadError();
   registerOfflineSupport();
   try {
     await QualityManager.instance.detect();

@@ -4,6 +4,7 @@ import { setErrorViewBuilder } from "@/core/kit/react";
 import { init } from "@/core/utils/init/initial";
 import { configureKit, ErrorView, MyApp, runApp, showStartupFailure } from "@/main";
 import { AppRoutes } from "@/routes/app_routes";
+import { installReloadOnPreloadError } from "@/routes/new_version";
 import {
   crashReportingOptionsFromEnv,
   initCrashReportingWhenIdle,
@@ -35,6 +36,7 @@ function start(): void {
   // As the app does: hooks first, the SDK when the page is idle.
   installCrashHooks();
   initCrashReportingWhenIdle(crashReportingOptionsFromEnv());
+  installReloadOnPreloadError();
   try {
     open();
   } catch (error) {

@@ -94,4 +94,7 @@ export const ar: Readonly<Record<TranslationKey | "err_msg_please_enter_valid_gu
   lbl_king: "ملك",
   lbl_queen: "ملكة",
   lbl_jack: "ولد",
+  // A screen whose code could not be fetched, even after a reload.
+  msg_screen_load_failed: "تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.",
+  lbl_try_again: "حاول مرة أخرى",
 };

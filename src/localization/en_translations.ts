@@ -93,6 +93,9 @@ const texts = {
   lbl_king: "King",
   lbl_queen: "Queen",
   lbl_jack: "Jack",
+  // A screen whose code could not be fetched, even after a reload.
+  msg_screen_load_failed: "This screen could not be loaded. Check your connection and try again.",
+  lbl_try_again: "Try Again",
 } as const;
 type Texts = typeof texts;
 

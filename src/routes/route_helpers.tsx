@@ -1,18 +1,43 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import {
+  type ComponentType,
+  createContext,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useState,
+} from "react";
 import { RouteLoading } from "@/core/kit/react";
+import { reloadForNewCode } from "./new_version";
+import { ScreenLoadFailed } from "./screen_load_failed";
+
+// Given by each visit to the message that stands in for its screen.
+const RetryScope = createContext<() => void>(() => {});
+
+/**
+ * In place of a screen whose code could not be fetched: the page reloads once (a deploy renamed
+ * the files), and only when it will not does the player read why and get a way on.
+ */
+function FailedDownload(): ReactNode {
+  const retry = useContext(RetryScope);
+  const [reloading, setReloading] = useState<boolean>();
+  useLayoutEffect(() => setReloading(reloadForNewCode()), []);
+  if (reloading !== false) return <RouteLoading />;
+  return <ScreenLoadFailed onRetry={retry} />;
+}
 
 /**
  * A screen loaded with its route, so the first screens' bundle stays small.
  * The module is fetched once; `prefetch` fetches it ahead. A failed fetch
- * (a deploy, a network drop) is not kept: React.lazy remembers a rejection for good, so a new lazy
- * component takes over and the next visit fetches again.
+ * (a deploy, a network drop) is not kept: the next visit, or the message's button, fetches again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): { Screen: ComponentType<P>; prefetch: () => Promise<void> } {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   // The screen itself once its code is in: a visit after the prefetch renders it at once, rather
-  // than suspending for a turn and waiting for the retry.
+  // than suspending for a turn.
   let ready: ComponentType<P> | undefined;
   const once = () => {
     pending ??= load().then(
@@ -22,22 +47,27 @@ export function lazyScreen<P extends object>(
       },
       (error: unknown) => {
         pending = undefined;
-        current = lazy(once);
         throw error;
       },
     );
     return pending;
   };
-  let current = lazy(once);
+  // React.lazy keeps what its load settled with for good, so each visit (and each try again) gets
+  // its own, and a failure settles as the message rather than as an error.
+  const forVisit = (): ComponentType<P> =>
+    ready ?? lazy(() => once().catch(() => ({ default: FailedDownload })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load
   function Screen(props: P): ReactNode {
-    // Fixed for this visit (this component never suspends itself, so its state is kept), so a
-    // failure shows the error view instead of fetching in a loop.
-    const [Current] = useState(() => ready ?? (current as unknown as ComponentType<P>));
+    // Fixed for this visit until the player asks again (this component never suspends itself, so
+    // its state is kept): a failure never fetches in a loop.
+    const [Current, setCurrent] = useState(forVisit);
+    const [retry] = useState(() => () => setCurrent(() => forVisit()));
     return (
-      <Suspense fallback={<RouteLoading />}>
-        <Current {...props} />
-      </Suspense>
+      <RetryScope.Provider value={retry}>
+        <Suspense fallback={<RouteLoading />}>
+          <Current {...props} />
+        </Suspense>
+      </RetryScope.Provider>
     );
   }
   return {

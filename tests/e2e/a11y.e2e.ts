@@ -69,6 +69,16 @@ const states: Record<string, Target> = {
   "store cosmetics, frames": { at: "/store_screen", query: "tab=cosmetics&sub=frames" },
   "store cosmetics, cards": { at: "/store_screen", query: "tab=cosmetics&sub=cards" },
   "profile leaderboard": { at: "/user_profile_screen", query: "tab=leaderboard" },
+  "a screen whose code cannot be fetched": {
+    at: "/match_making_screen",
+    open: async (page) => {
+      await page.route("**/assets/play_card_game_screen-*.js", (route) => route.fulfill({ status: 404 }));
+      // Just reloaded for it: the message, not another reload.
+      await page.evaluate(() => sessionStorage.setItem("tovaro.reloadedForCode", String(Date.now())));
+      await tapNamed("lbl_cancel")(page);
+      await page.getByRole("alert").waitFor();
+    },
+  },
   "hand card focused": {
     at: "/play_game_screen",
     open: async (page) => {

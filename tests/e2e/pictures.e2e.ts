@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { hideReadoutsCss } from "../../scripts/readouts.mjs";
 import { AppPage, holdClock, settle } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
@@ -146,6 +147,17 @@ const pictures: Picture[] = [
       await panelIn(page, "overlay-panel");
     },
   },
+  {
+    // The table's code gone from the host, just after a reload: the message, not another reload.
+    name: "screen-load-failed",
+    query: room("/match_making_screen", "&playMatchWith=team"),
+    act: async (page) => {
+      await page.route("**/assets/play_card_game_screen-*.js", (route) => route.fulfill({ status: 404 }));
+      await page.evaluate(() => sessionStorage.setItem("tovaro.reloadedForCode", String(Date.now())));
+      await tapNamed(page, "lbl_cancel");
+      await expect(page.getByRole("alert")).toBeVisible();
+    },
+  },
   { name: "controls", query: "view=controls", scroller: "controls-view" },
   // Held upright: the interface turns itself to stay in landscape.
   { name: "portrait-home", query: room("/home_screen"), viewport: { width: 390, height: 844 } },
@@ -205,11 +217,8 @@ for (const lang of ["en", "ar"] as const) {
         await picture.act?.(page, lang);
         await settleWithPictures(page);
       }
-      // The frame-rate read-outs change their text every frame (and it would show through the blur
-      // of a veil above them): hidden, the screen beneath them is compared too.
-      await page.addStyleTag({
-        content: '[data-testid="fps-overlay"], [data-testid="game-fps"] { visibility: hidden !important; }',
-      });
+      // Hidden, also where a veil's blur would let their digits show through.
+      await page.addStyleTag({ content: hideReadoutsCss });
       const options = {
         // Held by the page's clock, not ended: disabling them would jump the bar to full.
         animations: picture.clock ? "allow" : "disabled",

@@ -4,6 +4,7 @@ import { ancestorScrolls, fingerDrag, type Lang, RoomsPage } from "./support/roo
 
 const langs: readonly Lang[] = ["en", "ar"];
 const unit = 390 / 402;
+const home = "/home_screen";
 const scoreboard = "/score_board_screen";
 const profile = "/user_profile_screen";
 const store = "/store_screen";
@@ -56,12 +57,13 @@ for (const lang of langs) {
   const next = lang === "ar" ? "ArrowLeft" : "ArrowRight";
 
   test.describe(`${lang}`, () => {
-    test("scoreboard: two rows, only the first opens the profile; both buttons go back one route, even tapped twice", async ({
+    test("scoreboard: two rows, only the first opens the profile; Another Game goes back one route and Go to Home to the lobby below, even tapped twice", async ({
       page,
     }) => {
       const rooms = new RoomsPage(page);
-      // Any route below will do (match making, in the app): one back must stop on it.
-      await rooms.openOverBase(store, lang);
+      // Any route between the lobby and the scoreboard will do (match making, in the app).
+      await rooms.openOverBase(home, lang);
+      await rooms.push(store);
       await rooms.push(scoreboard);
       const rows = rooms.screen.getByTestId("score-row");
       await expect(rows).toHaveCount(2);
@@ -83,19 +85,19 @@ for (const lang of langs) {
       const before = await rooms.screen.innerHTML();
       await rows.nth(1).tap();
       await rooms.screen.getByTestId("bell").tap();
-      expect(await rooms.stack()).toEqual([base, store, scoreboard]);
+      expect(await rooms.stack()).toEqual([base, home, store, scoreboard]);
       expect(await rooms.screen.innerHTML()).toBe(before);
 
       await rooms.doubleClick(rows.nth(0));
-      await expect.poll(() => rooms.stack()).toEqual([base, store, scoreboard, profile]);
+      await expect.poll(() => rooms.stack()).toEqual([base, home, store, scoreboard, profile]);
       await page.goBack();
       await expect.poll(() => rooms.app.currentRoute()).toBe(scoreboard);
 
-      for (const name of [t.anotherGame, t.goHome]) {
-        await rooms.doubleClick(rooms.screen.getByRole("button", { name }));
-        await expect.poll(() => rooms.stack()).toEqual([base, store]);
-        await rooms.push(scoreboard);
-      }
+      await rooms.doubleClick(rooms.screen.getByRole("button", { name: t.anotherGame }));
+      await expect.poll(() => rooms.stack()).toEqual([base, home, store]);
+      await rooms.push(scoreboard);
+      await rooms.doubleClick(rooms.screen.getByRole("button", { name: t.goHome }));
+      await expect.poll(() => rooms.stack()).toEqual([base, home]);
       expect(rooms.app.pageErrors).toEqual([]);
     });
 

@@ -107,6 +107,10 @@ export class AppKit {
     this.nav.back();
   }
 
+  backTo(name: string): void {
+    this.nav.backTo(name);
+  }
+
   offAllNamed(name: string, args?: unknown): void {
     this.nav.offAllNamed(name, args);
   }

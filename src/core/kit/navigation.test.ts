@@ -60,3 +60,21 @@ describe("a route's prefetch", () => {
     }
   });
 });
+
+describe("Navigation.backTo", () => {
+  const three = ["/a", "/b", "/c"].map((name) => ({ name, page: () => null }));
+  it.each([
+    [["/a", "/b", "/c"], "/a", ["/a"]],
+    [["/a", "/b", "/a", "/c"], "/a", ["/a", "/b", "/a"]],
+    [["/b", "/c"], "/a", ["/a"]],
+    [["/b", "/a"], "/a", ["/b", "/a"]],
+  ])("from %j back to %s leaves %j", (stack, name, left) => {
+    const nav = new Navigation(three, new DependencyRegistry());
+    for (const route of stack) nav.toNamed(route);
+    const kept = nav.stack.map((e) => e.key);
+    nav.backTo(name);
+    expect(nav.stack.map((e) => e.page.name)).toEqual(left);
+    // A visit found on the stack is the same visit, not a new one.
+    if (stack.includes(name)) expect(nav.stack.map((e) => e.key)).toEqual(kept.slice(0, left.length));
+  });
+});

@@ -73,10 +73,21 @@ export class Navigation {
       return;
     }
     const to = this._returnIndex();
-    if (to < 0) return;
-    const leaving = this._stack.slice(to + 1).reverse();
-    this._set(this._stack.slice(0, to + 1));
-    for (const e of leaving) this._registry.deleteOwnedBy(e.key);
+    if (to >= 0) this._popTo(to);
+  }
+
+  /**
+   * Back to the newest visit of `name` below the top, in one step: it is found as it was left,
+   * with its controllers. With none on the stack, the stack is cleared and `name` opened.
+   */
+  backTo(name: string): void {
+    for (let i = this._stack.length - 2; i >= 0; i--) {
+      if (this._stack[i].page.name === name) {
+        this._popTo(i);
+        return;
+      }
+    }
+    if (this.current?.page.name !== name) this.offAllNamed(name);
   }
 
   /** Clears the stack and pushes `name`. */
@@ -89,6 +100,12 @@ export class Navigation {
     // What was open closes with its route.
     this._backHandlers = [];
     this._set([this._enter(name, args)]);
+  }
+
+  private _popTo(index: number): void {
+    const leaving = this._stack.slice(index + 1).reverse();
+    this._set(this._stack.slice(0, index + 1));
+    for (const e of leaving) this._registry.deleteOwnedBy(e.key);
   }
 
   private _returnIndex(): number {

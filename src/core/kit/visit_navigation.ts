@@ -4,6 +4,7 @@ import { useRouteScope } from "./react";
 
 export interface VisitNavigation {
   back(): void;
+  backTo(name: string): void;
   toNamed(name: string, args?: unknown): void;
 }
 
@@ -18,6 +19,9 @@ export function useVisitNavigation(): VisitNavigation {
     return {
       back: () => {
         if (onTop()) kit.back();
+      },
+      backTo: (name: string) => {
+        if (onTop()) kit.backTo(name);
       },
       toNamed: (name: string, args?: unknown) => {
         if (onTop()) kit.toNamed(name, args);

@@ -84,7 +84,7 @@ export function ScoreboardScreen(): ReactNode {
             width={u(200)}
             borderRadius={6}
             shadowColor={c.pink600.withOpacity(0.3)}
-            onTap={nav.back}
+            onTap={() => nav.backTo(RouteNames.homeScreen)}
           />
         </div>
       </div>

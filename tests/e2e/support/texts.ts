@@ -21,6 +21,8 @@ export const texts = {
     language: "Arabic/English",
     privateGame: "Private Game",
     random: "Random Matchmaking",
+    anotherGame: "Another Game",
+    goHome: "Go to Home",
   },
   ar: {
     continue: "متابعة",
@@ -42,5 +44,7 @@ export const texts = {
     language: "عربي/إنجليزي",
     privateGame: "لعبة خاصة",
     random: "مباراة عشوائية",
+    anotherGame: "لعبة أخرى",
+    goHome: "الذهاب إلى الرئيسية",
   },
 } as const;
