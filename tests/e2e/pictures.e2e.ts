@@ -150,6 +150,8 @@ const pictures: Picture[] = [
   // Held upright: the interface turns itself to stay in landscape.
   { name: "portrait-home", query: room("/home_screen"), viewport: { width: 390, height: 844 } },
   { name: "tablet-home", query: room("/home_screen"), viewport: { width: 1280, height: 800 } },
+  // Squarer than the phone: the longer side sets the design unit.
+  { name: "large-tablet-home", query: room("/home_screen"), viewport: { width: 1366, height: 1024 } },
 ];
 
 /** Waits until the screen stands still: fonts and pictures in, the table drawn, entry animations over. */
