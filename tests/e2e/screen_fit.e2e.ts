@@ -50,21 +50,20 @@ async function standing(page: Page, holdsClock: boolean): Promise<void> {
   }
 }
 
-for (const state of states) {
-  test(`${state.name} fits every landscape size`, async ({ page }) => {
-    if (state.holdsClock) await holdClock(page);
-    const faults: string[] = [];
-    for (const size of sizes) {
-      await page.setViewportSize(size);
-      for (const lang of ["en", "ar"] as const) {
+for (const lang of ["en", "ar"] as const) {
+  for (const state of states) {
+    test(`${lang}: ${state.name} fits every landscape size`, async ({ page }) => {
+      if (state.holdsClock) await holdClock(page);
+      const faults: string[] = [];
+      for (const size of sizes) {
+        await page.setViewportSize(size);
         await page.goto(`/harness.html?${state.query}&lang=${lang}`);
         await expect(page.locator(".kit-route").first()).toBeVisible();
         await expect(page.locator("html")).toHaveAttribute("lang", lang);
         await standing(page, state.holdsClock ?? false);
-        for (const f of await page.evaluate(layoutFaults))
-          faults.push(`${size.width}x${size.height} ${lang}: ${f}`);
+        for (const f of await page.evaluate(layoutFaults)) faults.push(`${size.width}x${size.height}: ${f}`);
       }
-    }
-    expect(faults).toEqual([]);
-  });
+      expect(faults).toEqual([]);
+    });
+  }
 }
