@@ -88,7 +88,10 @@ for (const lang of ["en", "ar"] as const) {
         await page.setViewportSize(viewport);
         const road = new RoadPage(page, lang);
         await road.openRoute("/match_making_screen", "&playMatchWith=team");
-        const u = Math.min(viewport.width, viewport.height) / 402;
+        // The page's own unit: on a tablet squarer than the phone the longer side sets it.
+        const u = await page.evaluate(() =>
+          Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue("--u")),
+        );
         for (const side of ["own-side", "opponent-side"]) {
           const size = await page
             .getByTestId(side)

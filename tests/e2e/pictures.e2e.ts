@@ -165,6 +165,8 @@ const pictures: Picture[] = [
   // The table drawn at its own scale on a smaller phone and on a 4 : 3 tablet.
   { name: "table-small-phone", query: room("/play_game_screen"), viewport: { width: 667, height: 375 } },
   { name: "table-tablet", query: room("/play_game_screen"), viewport: { width: 1024, height: 768 } },
+  // Squarer than the phone: the longer side sets the design unit.
+  { name: "large-tablet-home", query: room("/home_screen"), viewport: { width: 1366, height: 1024 } },
 ];
 
 /** Waits until the screen stands still: fonts and pictures in, the table drawn, entry animations over. */

@@ -8,7 +8,12 @@ describe("design units", () => {
     [box(844, 390), "landscape", 390],
     [box(390, 844), "portrait", 390],
     [box(844, 0), "landscape", 402],
-    [box(1366, 1024), "landscape", 1024],
+    [box(568, 320), "landscape", 320],
+    [box(1280, 800), "landscape", 800],
+    // Squarer than the design: the longer side holds 640 units.
+    [box(1366, 1024), "landscape", (1366 * 402) / 640],
+    [box(1024, 1366), "portrait", (1366 * 402) / 640],
+    [box(1024, 768), "landscape", (1024 * 402) / 640],
   ] as const)("%o in %s uses a reference of %s", (c, o, width) => {
     SizeUtils.setScreenSize(c, o);
     expect(SizeUtils.width).toBe(width);

@@ -1,5 +1,5 @@
 import { smoothRate } from "@/core/utils/fps_monitor_math";
-import { designReference } from "@/core/utils/size_utils";
+import { designUnitFor } from "@/core/utils/size_utils";
 
 // The table's layout as plain numbers, so the figures can be checked without a scene.
 
@@ -137,7 +137,7 @@ const countersReach = { units: 106, pixels: 42 } as const;
  * for its height than the design screen its column takes more of the width.
  */
 export function tableScale(width: number, height: number): number {
-  const unit = Math.min(width, height) / designReference;
+  const unit = designUnitFor(width, height);
   const reach = countersReach.units * unit + countersReach.pixels;
   const besideCounters = (width / 2 - reach) / (table.width / 2);
   return Math.min(width / designViewport.x, height / designViewport.y, besideCounters);
