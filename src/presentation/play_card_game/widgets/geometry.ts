@@ -125,20 +125,21 @@ export const ownAvatarPosition: Point = { x: 70, y: 200 };
 export const designViewport = { x: 844, y: 390 } as const;
 
 /**
- * How far the display's counters reach in from the right edge beside the rail: the sum, their
- * widest box there, is sized in design units but for its label, which keeps its own pixel size
- * (measured on the Arabic one, the longer).
+ * How far the display's column reaches in from the right edge beside the rail, at its widest: the
+ * sum, sized in design units but for its label, which keeps its own pixel size (measured on the
+ * Arabic one, the longer), or Drop a Meld, 120 units wide 16 in from the edge.
  */
 const countersReach = { units: 106, pixels: 42 } as const;
+const meldReachUnits = 16 + 120;
 
 /**
  * Screen pixels per scene pixel: the design screen fitted whole, but no larger than leaves the
- * rail clear of the counters. The display grows with the shorter side, so on a screen narrower
+ * rail clear of the display's column. The display grows with the design unit, so on a screen narrower
  * for its height than the design screen its column takes more of the width.
  */
 export function tableScale(width: number, height: number): number {
   const unit = designUnitFor(width, height);
-  const reach = countersReach.units * unit + countersReach.pixels;
+  const reach = Math.max(countersReach.units * unit + countersReach.pixels, meldReachUnits * unit);
   const besideCounters = (width / 2 - reach) / (table.width / 2);
   return Math.min(width / designViewport.x, height / designViewport.y, besideCounters);
 }
