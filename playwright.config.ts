@@ -42,7 +42,7 @@ export default defineConfig({
     { name: "served", testMatch: "**/served.e2e.ts", teardown: "after the others" },
     {
       name: "app",
-      testIgnore: ["**/pictures.e2e.ts", "**/served.e2e.ts"],
+      testIgnore: ["**/pictures.e2e.ts", "**/served.e2e.ts", "**/engines/**"],
       grepInvert: lostContext,
       dependencies: ["served"],
     },
@@ -64,6 +64,28 @@ export default defineConfig({
       use: { baseURL: `http://127.0.0.1:${sentryAppPort}` },
       dependencies: ["served"],
     },
+    // WebKit (the engine of every iPhone browser) and Gecko, driven over WebDriver by fixtures of
+    // our own (tests/e2e/support/engines); their pictures are approved per engine, in a project of
+    // their own so that `npm run pictures` remakes them with Chromium's.
+    ...(["webkit", "firefox"] as const).flatMap((engineName) => [
+      {
+        name: engineName,
+        testMatch: "**/engines/*.e2e.ts",
+        testIgnore: "**/engines/pictures.e2e.ts",
+        use: { engineName },
+        workers: 2,
+        dependencies: ["served"],
+      },
+      {
+        name: `${engineName} pictures`,
+        testMatch: "**/engines/pictures.e2e.ts",
+        use: { engineName },
+        workers: 1,
+        dependencies: ["served"],
+        snapshotPathTemplate: `{testDir}/pictures-${engineName}/{arg}{ext}`,
+        expect: { toMatchSnapshot: { threshold: 0.03, maxDiffPixels: 50 } },
+      },
+    ]),
     // How soon the table draws again after a lost context is timed on a machine that the other
     // browser tests no longer share: under six parallel software-GL browsers the same recovery
     // took 1.1 s of its 1 s budget, a figure of the run, not of the table. As the teardown of

@@ -1,0 +1,93 @@
+import { expect, test } from "../support/engines/fixtures";
+import { EngineRoad } from "../support/engines/road";
+import { rowY, slotX } from "../support/table";
+
+// The lobby's card, whose label breaks over two lines.
+const privateGames = { en: "Private Games", ar: "ألعاب خاصة" };
+
+for (const lang of ["en", "ar"] as const) {
+  test(`${lang}: from launch through the lobby to the table and out again, without an error view`, async ({
+    engine,
+  }) => {
+    test.setTimeout(120_000);
+    const road = new EngineRoad(engine, lang);
+    const { t } = road;
+    await road.open("/");
+    await road.expectRoute("/splash_screen");
+    await road.expectRoute("/loading_screen");
+    await road.expectRoute("/login_register_screen");
+    expect(await road.direction()).toBe(lang === "ar" ? "rtl" : "ltr");
+
+    await road.tap({ name: t.continue });
+    await road.expectRoute("/otp_screen");
+    await road.tap({ name: t.continue });
+    await road.expectRoute("/home_screen");
+
+    // Each side panel opens and Escape closes it; the settings dialog too.
+    for (const [button, overlay] of [
+      [t.friends, "friends"],
+      [t.chat, "chat"],
+      [t.notification, "notification"],
+    ] as const) {
+      await road.tap({ name: button });
+      await expect
+        .poll(() =>
+          engine.evaluate(
+            () => document.querySelector('[data-testid="home-panel"]')?.getAttribute("data-overlay") ?? null,
+          ),
+        )
+        .toBe(overlay);
+      await road.settle();
+      await engine.press("Escape");
+      await expect.poll(() => road.find({ testId: "home-panel" })).toBeNull();
+    }
+    await road.tap({ name: t.setting });
+    await expect.poll(() => road.find({ testId: "setting-dialog" })).not.toBeNull();
+    await road.settle();
+    await engine.press("Escape");
+    await expect.poll(() => road.find({ testId: "setting-dialog" })).toBeNull();
+
+    await road.tap({ name: privateGames[lang] });
+    await road.expectRoute("/profiles_screen");
+    await road.tap({ name: t.team });
+    await road.expectRoute("/match_making_screen");
+    await road.tap({ name: t.cancel });
+    await road.expectRoute("/play_game_screen");
+    await road.tableReady();
+
+    // A drag of the first card to the sixth slot reorders the hand.
+    const before = await road.handOrder();
+    await engine.drag({ x: slotX(0), y: rowY }, { x: slotX(5), y: rowY - 20 });
+    await expect.poll(() => road.handOrder()).toEqual([...before.slice(1, 6), before[0], ...before.slice(6)]);
+
+    // The chat opens and closes; the menu's Leave goes back one route.
+    await road.tap({ name: t.chat });
+    await expect.poll(() => road.find({ testId: "overlay-panel" })).not.toBeNull();
+    await road.settle();
+    await engine.press("Escape");
+    await expect.poll(() => road.find({ testId: "overlay-panel" })).toBeNull();
+    await road.tap({ testId: "hud-menu" });
+    await expect.poll(() => road.find({ testId: "in-game-menu" })).not.toBeNull();
+    await road.tap({ name: t.leave });
+    await road.expectRoute("/match_making_screen");
+
+    expect(await road.alerts()).toBe(0);
+    expect(await road.pageErrors()).toEqual([]);
+  });
+}
+
+test("the browser's back goes back one route at a time", async ({ engine, engineName }) => {
+  // WebKit skips history entries a page added before the player touched it, and the kit's guard
+  // entries are added at start: back leaves the app from any screen there.
+  test.fail(engineName === "webkit", "back skips the kit's guard entries in WebKit");
+  const road = new EngineRoad(engine, "en");
+  await road.openRoute("/home_screen");
+  await road.tap({ name: privateGames.en });
+  await road.expectRoute("/profiles_screen");
+  await road.tap({ name: road.t.team });
+  await road.expectRoute("/match_making_screen");
+  await engine.back();
+  await road.expectRoute("/profiles_screen", 5_000);
+  await engine.back();
+  await road.expectRoute("/home_screen", 5_000);
+});
