@@ -26,9 +26,8 @@ export const test = base.extend<
       const refuser = await startRefuser();
       try {
         if (engineName === "webkit") {
-          const driver = await WebKitDriver.start(display.name);
+          const driver = new WebKitDriver(display.name);
           await use({ open: (url) => driver.open(url, refuser.port), refuser });
-          await driver.stop();
         } else {
           const driver = await FirefoxDriver.start(display.name, refuser.port);
           await use({ open: (url) => driver.open(url), refuser });

@@ -31,60 +31,72 @@ async function freePort(): Promise<number> {
   });
 }
 
-/** One WebKitWebDriver for the worker; each test opens a session (a fresh browser) of its own. */
-export class WebKitDriver {
-  private constructor(
-    private readonly proc: ChildProcess,
-    readonly url: string,
-  ) {}
-
-  static async start(display: string): Promise<WebKitDriver> {
-    const port = await freePort();
-    const proc = spawn("WebKitWebDriver", [`--port=${port}`, "--host=127.0.0.1"], {
-      env: { ...process.env, DISPLAY: display },
-      stdio: "ignore",
-    });
-    proc.once("error", () => undefined);
-    const url = `http://127.0.0.1:${port}`;
-    const until = Date.now() + 10_000;
-    for (;;) {
-      if (proc.exitCode !== null) throw new Error("WebKitWebDriver exited: install webkit2gtk-driver");
-      try {
-        if ((await fetch(`${url}/status`)).ok) break;
-      } catch {
-        // not listening yet
-      }
-      if (Date.now() > until) throw new Error("WebKitWebDriver did not answer within 10 s");
-      await new Promise((r) => setTimeout(r, 50));
+/** A WebKitWebDriver and its one session: a fresh browser for each test. */
+async function startDriver(display: string): Promise<{ proc: ChildProcess; url: string }> {
+  const port = await freePort();
+  // Its own process group, so that the browser it starts goes with it.
+  const proc = spawn("WebKitWebDriver", [`--port=${port}`, "--host=127.0.0.1"], {
+    env: { ...process.env, DISPLAY: display },
+    stdio: "ignore",
+    detached: true,
+  });
+  proc.once("error", () => undefined);
+  const url = `http://127.0.0.1:${port}`;
+  const until = Date.now() + 10_000;
+  for (;;) {
+    if (proc.exitCode !== null) throw new Error("WebKitWebDriver exited: install webkit2gtk-driver");
+    try {
+      if ((await fetch(`${url}/status`)).ok) return { proc, url };
+    } catch {
+      // not listening yet
     }
-    return new WebKitDriver(proc, url);
+    if (Date.now() > until) throw new Error("WebKitWebDriver did not answer within 10 s");
+    await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+function stopGroup(proc: ChildProcess): Promise<void> {
+  if (proc.exitCode !== null || proc.pid === undefined) return Promise.resolve();
+  const exited = new Promise<void>((r) => proc.once("exit", () => r()));
+  try {
+    process.kill(-proc.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+  return exited;
+}
+
+/**
+ * WebKit for a worker: each test gets a WebKitWebDriver and a MiniBrowser of its own (one driver
+ * serves one session, and a browser that is still closing must not meet the next test's).
+ */
+export class WebKitDriver {
+  constructor(private readonly display: string) {}
 
   async open(baseURL: string, proxyPort: number): Promise<EnginePage> {
-    const driver = await new Builder()
-      .usingServer(this.url)
-      .withCapabilities({
-        browserName: "MiniBrowser",
-        "webkitgtk:browserOptions": { binary: findMiniBrowser(), args: ["--automation"] },
-        // Every address off the loopback goes to the refuser; the loopback is reached directly.
-        proxy: {
-          proxyType: "manual",
-          httpProxy: `127.0.0.1:${proxyPort}`,
-          sslProxy: `127.0.0.1:${proxyPort}`,
-          noProxy: ["127.0.0.1", "localhost", "[::1]"],
-        },
-      })
-      .build();
-    const page = new WebKitPage(driver, baseURL);
-    await page.fitViewport();
-    return page;
-  }
-
-  async stop(): Promise<void> {
-    if (this.proc.exitCode !== null) return;
-    const exited = new Promise((r) => this.proc.once("exit", r));
-    this.proc.kill("SIGTERM");
-    await exited;
+    const { proc, url } = await startDriver(this.display);
+    try {
+      const driver = await new Builder()
+        .usingServer(url)
+        .withCapabilities({
+          browserName: "MiniBrowser",
+          "webkitgtk:browserOptions": { binary: findMiniBrowser(), args: ["--automation"] },
+          // Every address off the loopback goes to the refuser; the loopback is reached directly.
+          proxy: {
+            proxyType: "manual",
+            httpProxy: `127.0.0.1:${proxyPort}`,
+            sslProxy: `127.0.0.1:${proxyPort}`,
+            noProxy: ["127.0.0.1", "localhost", "[::1]"],
+          },
+        })
+        .build();
+      const page = new WebKitPage(driver, baseURL, () => stopGroup(proc));
+      await page.fitViewport();
+      return page;
+    } catch (e) {
+      await stopGroup(proc);
+      throw e;
+    }
   }
 }
 
@@ -101,6 +113,7 @@ class WebKitPage implements EnginePage {
   constructor(
     private readonly driver: WebDriver,
     private readonly baseURL: string,
+    private readonly stopDriver: () => Promise<void>,
   ) {}
 
   /** The window's frame is not the page: size the window until the page is the phone's. */
@@ -170,5 +183,6 @@ class WebKitPage implements EnginePage {
 
   async close() {
     await this.driver.quit().catch(() => undefined);
+    await this.stopDriver();
   }
 }
