@@ -8,6 +8,9 @@ const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
 const dist = process.env.E2E_DIST ?? "dist-test";
 
 const lostContext = /the table after a lost WebGL context/;
+// Matched against the whole path, so a checkout in a folder named "engines" is not taken for it.
+const engineTests = /tests[\\/]e2e[\\/]engines[\\/][^\\/]+\.e2e\.ts$/;
+const enginePictures = /tests[\\/]e2e[\\/]engines[\\/]pictures\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -42,7 +45,7 @@ export default defineConfig({
     { name: "served", testMatch: "**/served.e2e.ts", teardown: "after the others" },
     {
       name: "app",
-      testIgnore: ["**/pictures.e2e.ts", "**/served.e2e.ts", "**/engines/**"],
+      testIgnore: ["**/pictures.e2e.ts", "**/served.e2e.ts", engineTests],
       grepInvert: lostContext,
       dependencies: ["served"],
     },
@@ -61,6 +64,7 @@ export default defineConfig({
     {
       name: "with crash reporting",
       testMatch: ["**/road.e2e.ts", "**/road_soak.e2e.ts", "**/soak.e2e.ts"],
+      testIgnore: engineTests,
       use: { baseURL: `http://127.0.0.1:${sentryAppPort}` },
       dependencies: ["served"],
     },
@@ -70,15 +74,15 @@ export default defineConfig({
     ...(["webkit", "firefox"] as const).flatMap((engineName) => [
       {
         name: engineName,
-        testMatch: "**/engines/*.e2e.ts",
-        testIgnore: "**/engines/pictures.e2e.ts",
+        testMatch: engineTests,
+        testIgnore: enginePictures,
         use: { engineName },
         workers: 2,
         dependencies: ["served"],
       },
       {
         name: `${engineName} pictures`,
-        testMatch: "**/engines/pictures.e2e.ts",
+        testMatch: enginePictures,
         use: { engineName },
         workers: 1,
         dependencies: ["served"],
