@@ -76,10 +76,7 @@ for (const lang of ["en", "ar"] as const) {
   });
 }
 
-test("the browser's back goes back one route at a time", async ({ engine, engineName }) => {
-  // WebKit skips history entries a page added before the player touched it, and the kit's guard
-  // entries are added at start: back leaves the app from any screen there.
-  test.fail(engineName === "webkit", "back skips the kit's guard entries in WebKit");
+test("the browser's back goes back one route at a time", async ({ engine }) => {
   const road = new EngineRoad(engine, "en");
   await road.openRoute("/home_screen");
   await road.tap({ name: privateGames.en });
