@@ -1,5 +1,8 @@
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { Builder, Origin, Key as SeleniumKey, type WebDriver } from "selenium-webdriver";
 import type { EngineName, EnginePage, Key, Point } from "./engine_page";
 import { phone } from "./engine_page";
@@ -32,11 +35,20 @@ async function freePort(): Promise<number> {
 }
 
 /** A WebKitWebDriver and its one session: a fresh browser for each test. */
-async function startDriver(display: string): Promise<{ proc: ChildProcess; url: string }> {
+async function startDriver(display: string, home: string): Promise<{ proc: ChildProcess; url: string }> {
   const port = await freePort();
-  // Its own process group, so that the browser it starts goes with it.
+  // Its own process group, so that the browser it starts goes with it. Its own folders, so that
+  // two browsers never share a cache or a store; no accessibility bus (there is none to wait for).
   const proc = spawn("WebKitWebDriver", [`--port=${port}`, "--host=127.0.0.1"], {
-    env: { ...process.env, DISPLAY: display },
+    env: {
+      ...process.env,
+      DISPLAY: display,
+      XDG_CACHE_HOME: join(home, "cache"),
+      XDG_DATA_HOME: join(home, "data"),
+      XDG_CONFIG_HOME: join(home, "config"),
+      NO_AT_BRIDGE: "1",
+      GTK_A11Y: "none",
+    },
     stdio: "ignore",
     detached: true,
   });
@@ -74,7 +86,12 @@ export class WebKitDriver {
   constructor(private readonly display: string) {}
 
   async open(baseURL: string, proxyPort: number): Promise<EnginePage> {
-    const { proc, url } = await startDriver(this.display);
+    const home = mkdtempSync(join(tmpdir(), "tovaro-webkit-"));
+    const { proc, url } = await startDriver(this.display, home);
+    const stop = async () => {
+      await stopGroup(proc);
+      rmSync(home, { recursive: true, force: true });
+    };
     try {
       const driver = await new Builder()
         .usingServer(url)
@@ -90,11 +107,11 @@ export class WebKitDriver {
           },
         })
         .build();
-      const page = new WebKitPage(driver, baseURL, () => stopGroup(proc));
+      const page = new WebKitPage(driver, baseURL, stop);
       await page.fitViewport();
       return page;
     } catch (e) {
-      await stopGroup(proc);
+      await stop();
       throw e;
     }
   }
