@@ -56,7 +56,7 @@ export class FirefoxDriver {
   async open(baseURL: string): Promise<EnginePage> {
     const context = await this.browser.createBrowserContext();
     const page = await context.newPage();
-    await page.setViewport({ ...phone, deviceScaleFactor: 1 });
+    await page.setViewport({ ...phone, deviceScaleFactor: 1, hasTouch: true });
     return new FirefoxPage(page, baseURL, () => context.close());
   }
 
@@ -86,15 +86,17 @@ class FirefoxPage implements EnginePage {
     return (await this.page.evaluate(`(${fn}).apply(null, ${JSON.stringify(args)})`)) as Awaited<R>;
   }
 
+  // A finger, as on a phone: BiDi's touch pointer gives touch events and touch pointer events.
   async tap(at: Point) {
-    await this.page.mouse.click(at.x, at.y);
+    await this.page.touchscreen.tap(at.x, at.y);
   }
 
   async drag(from: Point, to: Point, steps = 12) {
-    await this.page.mouse.move(from.x, from.y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(to.x, to.y, { steps });
-    await this.page.mouse.up();
+    const finger = await this.page.touchscreen.touchStart(from.x, from.y);
+    for (let s = 1; s <= steps; s++) {
+      await finger.move(from.x + ((to.x - from.x) * s) / steps, from.y + ((to.y - from.y) * s) / steps);
+    }
+    await finger.end();
   }
 
   async type(text: string) {
