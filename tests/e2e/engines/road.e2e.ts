@@ -4,6 +4,7 @@ import { rowY, slotX } from "../support/table";
 
 // The lobby's card, whose label breaks over two lines.
 const privateGames = { en: "Private Games", ar: "ألعاب خاصة" };
+const backArrow = { en: "Back", ar: "رجوع" };
 
 for (const lang of ["en", "ar"] as const) {
   test(`${lang}: from launch through the lobby to the table and out again, without an error view`, async ({
@@ -46,6 +47,12 @@ for (const lang of ["en", "ar"] as const) {
     await road.settle();
     await engine.press("Escape");
     await expect.poll(() => road.find({ testId: "setting-dialog" })).toBeNull();
+
+    // A side room and back by its own arrow.
+    await road.tap({ name: t.store });
+    await road.expectRoute("/store_screen");
+    await road.tap({ name: backArrow[lang] });
+    await road.expectRoute("/home_screen");
 
     await road.tap({ name: privateGames[lang] });
     await road.expectRoute("/profiles_screen");
