@@ -1,6 +1,6 @@
 import { expect, test } from "../support/engines/fixtures";
 import { EngineRoad } from "../support/engines/road";
-import { rowY, slotX } from "../support/table";
+import { rowY, rowYOn, slotX, slotXOn } from "../support/table";
 
 // The lobby's card, whose label breaks over two lines.
 const privateGames = { en: "Private Games", ar: "ألعاب خاصة" };
@@ -94,4 +94,23 @@ test("the browser's back goes back one route at a time", async ({ engine }) => {
   await road.expectRoute("/profiles_screen", 5_000);
   await engine.back();
   await road.expectRoute("/home_screen", 5_000);
+});
+
+test("held upright, the interface turns to stay in landscape and a drag still lands where the finger is", async ({
+  engine,
+}) => {
+  const road = new EngineRoad(engine, "en");
+  // A large phone upright: MiniBrowser's window is never narrower than about 447 px.
+  await engine.resize({ width: 450, height: 844 });
+  await road.openRoute("/play_game_screen");
+  await road.tableReady();
+  expect(
+    await engine.evaluate(() => document.querySelector(".orientation-frame")?.getAttribute("data-rotated")),
+  ).toBe("true");
+  // A point of the 844 x 450 landscape table, seen through the quarter turn.
+  const onScreen = (p: { x: number; y: number }) => ({ x: 450 - p.y, y: p.x });
+  const [from, to] = [0, 5].map((i) => onScreen({ x: slotXOn(844, i), y: rowYOn(450) }));
+  const before = await road.handOrder();
+  await engine.drag(from, { x: to.x + 20, y: to.y });
+  await expect.poll(() => road.handOrder()).toEqual([...before.slice(1, 6), before[0], ...before.slice(6)]);
 });

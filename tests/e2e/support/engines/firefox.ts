@@ -112,6 +112,10 @@ class FirefoxPage implements EnginePage {
     await this.page.evaluate(() => history.back());
   }
 
+  async resize(size: { width: number; height: number }) {
+    await this.page.setViewport({ ...size, deviceScaleFactor: 1, hasTouch: true });
+  }
+
   async screenshot() {
     return Buffer.from(await this.page.screenshot({ type: "png" }));
   }

@@ -134,15 +134,23 @@ class WebKitPage implements EnginePage {
   ) {}
 
   /** The window's frame is not the page: size the window until the page is the phone's. */
-  async fitViewport(): Promise<void> {
-    let rect: { width: number; height: number } = { width: phone.width, height: phone.height + 38 };
+  async fitViewport(size: { width: number; height: number } = phone): Promise<void> {
+    let rect: { width: number; height: number } = { width: size.width, height: size.height + 38 };
+    let seen: number[] = [];
     for (let i = 0; i < 3; i++) {
       await this.driver.manage().window().setRect(rect);
-      const [w, h] = (await this.driver.executeScript("return [innerWidth, innerHeight]")) as number[];
-      if (w === phone.width && h === phone.height) return;
-      rect = { width: rect.width + phone.width - w, height: rect.height + phone.height - h };
+      seen = (await this.driver.executeScript("return [innerWidth, innerHeight]")) as number[];
+      const [w, h] = seen;
+      if (w === size.width && h === size.height) return;
+      rect = { width: rect.width + size.width - w, height: rect.height + size.height - h };
     }
-    throw new Error("the MiniBrowser window cannot be given the phone's viewport");
+    throw new Error(
+      `the MiniBrowser window cannot be given a ${size.width} x ${size.height} viewport (it has ${seen.join(" x ")})`,
+    );
+  }
+
+  resize(size: { width: number; height: number }) {
+    return this.fitViewport(size);
   }
 
   goto(url: string) {

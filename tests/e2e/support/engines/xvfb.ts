@@ -1,6 +1,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
 
-/** A virtual screen of the worker's own: Xvfb picks a free display number and tells it on fd 3. */
+/** A virtual screen of the worker's own (tall enough for the phone held upright): Xvfb picks a
+ * free display number and tells it on fd 3. */
 export interface Display {
   readonly name: string;
   stop(): Promise<void>;
@@ -9,7 +10,7 @@ export interface Display {
 export async function startXvfb(): Promise<Display> {
   const proc: ChildProcess = spawn(
     "Xvfb",
-    ["-displayfd", "3", "-screen", "0", "1280x800x24", "-nolisten", "tcp"],
+    ["-displayfd", "3", "-screen", "0", "1280x1024x24", "-nolisten", "tcp"],
     { stdio: ["ignore", "ignore", "pipe", "pipe"] },
   );
   let stderr = "";
