@@ -1,7 +1,12 @@
 import { type ChildProcess, spawn } from "node:child_process";
 
-/** A virtual screen of the worker's own (tall enough for the phone held upright): Xvfb picks a
- * free display number and tells it on fd 3. */
+/**
+ * A virtual screen of the worker's own: Xvfb picks a free display number and tells it on fd 3.
+ * On a bare X server the window under the pointer is the active one, and WebKit matches :focus
+ * only in the active window (the driver's input never moves the real pointer). The pointer starts
+ * at the screen's centre, so the screen is the landscape window's size: its centre lies in that
+ * window and in the upright one alike (a window may be larger than the screen).
+ */
 export interface Display {
   readonly name: string;
   stop(): Promise<void>;
@@ -10,7 +15,7 @@ export interface Display {
 export async function startXvfb(): Promise<Display> {
   const proc: ChildProcess = spawn(
     "Xvfb",
-    ["-displayfd", "3", "-screen", "0", "1280x1024x24", "-nolisten", "tcp"],
+    ["-displayfd", "3", "-screen", "0", "844x428x24", "-nolisten", "tcp"],
     { stdio: ["ignore", "ignore", "pipe", "pipe"] },
   );
   let stderr = "";
