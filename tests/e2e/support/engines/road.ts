@@ -147,6 +147,8 @@ export class EngineRoad {
             if (host && host.getAttribute("data-loaded") !== "true") return false;
             if (document.querySelector('[data-testid="game-loading"]')) return false;
             if (document.querySelector(".kit-route[data-arriving]")) return false;
+            // A panel sliding out still takes the taps on its place.
+            if (document.querySelector('[data-testid="panel-shield"]')) return false;
             const images = [
               ...document.querySelectorAll<HTMLImageElement>('.kit-route:not([aria-hidden="true"]) img'),
             ];

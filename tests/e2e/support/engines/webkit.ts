@@ -85,37 +85,66 @@ function stopGroup(proc: ChildProcess): Promise<void> {
 export class WebKitDriver {
   constructor(private readonly display: string) {}
 
+  /**
+   * A new MiniBrowser now and then never answers its driver on a loaded machine (under a load of
+   * 50 to 100, about one start in thirty): a start is given 20 s, and a browser that has not come
+   * up by then is ended and started once more, with a line in the log.
+   */
   async open(baseURL: string, proxyPort: number): Promise<EnginePage> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.openOnce(baseURL, proxyPort);
+      } catch (e) {
+        if (!(e instanceof StartTimeout) || attempt === 2) throw e;
+        console.warn(`MiniBrowser did not start within ${startLimitMs / 1000} s; starting it again`);
+      }
+    }
+  }
+
+  private async openOnce(baseURL: string, proxyPort: number): Promise<EnginePage> {
     const home = mkdtempSync(join(tmpdir(), "tovaro-webkit-"));
     const { proc, url } = await startDriver(this.display, home);
     const stop = async () => {
       await stopGroup(proc);
       rmSync(home, { recursive: true, force: true });
     };
+    let timer: NodeJS.Timeout | undefined;
     try {
-      const driver = await new Builder()
-        .usingServer(url)
-        .withCapabilities({
-          browserName: "MiniBrowser",
-          "webkitgtk:browserOptions": { binary: findMiniBrowser(), args: ["--automation"] },
-          // Every address off the loopback goes to the refuser; the loopback is reached directly.
-          proxy: {
-            proxyType: "manual",
-            httpProxy: `127.0.0.1:${proxyPort}`,
-            sslProxy: `127.0.0.1:${proxyPort}`,
-            noProxy: ["127.0.0.1", "localhost", "[::1]"],
-          },
-        })
-        .build();
-      const page = new WebKitPage(driver, baseURL, stop);
-      await page.fitViewport();
-      return page;
+      const start = async () => {
+        const driver = await new Builder()
+          .usingServer(url)
+          .withCapabilities({
+            browserName: "MiniBrowser",
+            "webkitgtk:browserOptions": { binary: findMiniBrowser(), args: ["--automation"] },
+            // Every address off the loopback goes to the refuser; the loopback is reached directly.
+            proxy: {
+              proxyType: "manual",
+              httpProxy: `127.0.0.1:${proxyPort}`,
+              sslProxy: `127.0.0.1:${proxyPort}`,
+              noProxy: ["127.0.0.1", "localhost", "[::1]"],
+            },
+          })
+          .build();
+        const page = new WebKitPage(driver, baseURL, stop);
+        await page.fitViewport();
+        return page;
+      };
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new StartTimeout()), startLimitMs);
+      });
+      return await Promise.race([start(), late]);
     } catch (e) {
       await stop();
       throw e;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
+
+const startLimitMs = 20_000;
+
+class StartTimeout extends Error {}
 
 const keys: Record<Key, string> = {
   Escape: SeleniumKey.ESCAPE,
