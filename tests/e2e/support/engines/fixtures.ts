@@ -28,6 +28,7 @@ export const test = base.extend<
         if (engineName === "webkit") {
           const driver = new WebKitDriver(display.name);
           await use({ open: (url) => driver.open(url, refuser.port), refuser });
+          await driver.close();
         } else {
           const driver = await FirefoxDriver.start(display.name, refuser.port);
           await use({ open: (url) => driver.open(url), refuser });

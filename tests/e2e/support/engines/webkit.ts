@@ -83,7 +83,15 @@ function stopGroup(proc: ChildProcess): Promise<void> {
  * serves one session, and a browser that is still closing must not meet the next test's).
  */
 export class WebKitDriver {
+  /** Drivers still running: a test that timed out while its browser started never closes its page. */
+  private readonly running = new Set<ChildProcess>();
+
   constructor(private readonly display: string) {}
+
+  /** Ends every driver (and its browser) this worker still has. */
+  async close(): Promise<void> {
+    await Promise.all([...this.running].map(stopGroup));
+  }
 
   /**
    * A new MiniBrowser now and then never answers its driver on a loaded machine (under a load of
@@ -104,6 +112,8 @@ export class WebKitDriver {
   private async openOnce(baseURL: string, proxyPort: number): Promise<EnginePage> {
     const home = mkdtempSync(join(tmpdir(), "tovaro-webkit-"));
     const { proc, url } = await startDriver(this.display, home);
+    this.running.add(proc);
+    proc.once("exit", () => this.running.delete(proc));
     const stop = async () => {
       await stopGroup(proc);
       rmSync(home, { recursive: true, force: true });
