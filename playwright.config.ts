@@ -8,6 +8,9 @@ const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
 const dist = process.env.E2E_DIST ?? "dist-test";
 
 const lostContext = /the table after a lost WebGL context/;
+// Matched against the whole path, so a checkout in a folder named "engines" is not taken for it.
+const engineTests = /tests[\\/]e2e[\\/]engines[\\/][^\\/]+\.e2e\.ts$/;
+const enginePictures = /tests[\\/]e2e[\\/]engines[\\/]pictures\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -42,7 +45,7 @@ export default defineConfig({
     { name: "served", testMatch: "**/served.e2e.ts", teardown: "after the others" },
     {
       name: "app",
-      testIgnore: ["**/pictures.e2e.ts", "**/served.e2e.ts"],
+      testIgnore: ["**/pictures.e2e.ts", "**/served.e2e.ts", engineTests],
       grepInvert: lostContext,
       dependencies: ["served"],
     },
@@ -61,9 +64,32 @@ export default defineConfig({
     {
       name: "with crash reporting",
       testMatch: ["**/road.e2e.ts", "**/road_soak.e2e.ts", "**/soak.e2e.ts"],
+      testIgnore: engineTests,
       use: { baseURL: `http://127.0.0.1:${sentryAppPort}` },
       dependencies: ["served"],
     },
+    // WebKit (the engine of every iPhone browser) and Gecko, driven over WebDriver by fixtures of
+    // our own (tests/e2e/support/engines); their pictures are approved per engine, in a project of
+    // their own so that `npm run pictures` remakes them with Chromium's.
+    ...(["webkit", "firefox"] as const).flatMap((engineName) => [
+      {
+        name: engineName,
+        testMatch: engineTests,
+        testIgnore: enginePictures,
+        use: { engineName },
+        workers: 2,
+        dependencies: ["served"],
+      },
+      {
+        name: `${engineName} pictures`,
+        testMatch: enginePictures,
+        use: { engineName },
+        workers: 1,
+        dependencies: ["served"],
+        snapshotPathTemplate: `{testDir}/pictures-${engineName}/{arg}{ext}`,
+        expect: { toMatchSnapshot: { threshold: 0.03, maxDiffPixels: 50 } },
+      },
+    ]),
     // How soon the table draws again after a lost context is timed on a machine that the other
     // browser tests no longer share: under six parallel software-GL browsers the same recovery
     // took 1.1 s of its 1 s budget, a figure of the run, not of the table. As the teardown of

@@ -2,26 +2,13 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 
-import { findChromium } from "./chromium.mjs";
 import { browserCounts, flakyTests } from "./test_report.mjs";
 
 mkdirSync(".e2e-out", { recursive: true });
 
-// A fresh machine may lack a browser for the browser tests: take Debian's, never a download.
-try {
-  findChromium();
-} catch {
-  if (process.getuid?.() === 0) {
-    console.log("Installing Debian's chromium for the browser tests...");
-    spawnSync(
-      "sh",
-      ["-c", "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium"],
-      {
-        stdio: "inherit",
-      },
-    );
-  }
-}
+// A fresh machine may lack a browser for the browser tests: Debian's, installed the one way
+// setup.sh does (as root; otherwise it names what is missing and the browser tests fail on it).
+spawnSync("bash", ["scripts/install_browsers.sh"], { stdio: "inherit" });
 let passed = 0;
 let failed = 0;
 let broken = false;

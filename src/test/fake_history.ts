@@ -3,6 +3,11 @@ import type { BackHost } from "@/core/kit";
 
 type Listener = (event: PopStateEvent) => void;
 
+export interface FakeHistoryOptions {
+  /** Back passes over entries added while the player had not touched the page, as WebKit's does. */
+  passesOverUntouched?: boolean;
+}
+
 /**
  * The page's history as the kit sees it: entries with their state, back and forward presses that
  * reach the page as one `popstate` once the browser has walked them all, and a hash change, which
@@ -11,8 +16,12 @@ type Listener = (event: PopStateEvent) => void;
  */
 export class FakeHistory implements BackHost {
   private entries: unknown[] = [null];
+  /** Per entry: added during a touch (the page's own first entry counts as one). */
+  private touched: boolean[] = [true];
   private at = 0;
+  private touching = false;
   private readonly listeners = new Set<Listener>();
+  private readonly touchListeners = new Set<() => void>();
   /** True once a press went below the first entry: the player left the app. */
   left = false;
 
@@ -21,6 +30,7 @@ export class FakeHistory implements BackHost {
     state: null,
     pushState: (state: unknown) => {
       this.entries.splice(this.at + 1, Number.POSITIVE_INFINITY, state);
+      this.touched.splice(this.at + 1, Number.POSITIVE_INFINITY, this.touching);
       this.at++;
     },
     replaceState: (state: unknown) => {
@@ -28,7 +38,7 @@ export class FakeHistory implements BackHost {
     },
   };
 
-  constructor() {
+  constructor(private readonly options: FakeHistoryOptions = {}) {
     Object.defineProperty(this.history, "state", { get: () => this.entries[this.at] });
   }
 
@@ -36,12 +46,25 @@ export class FakeHistory implements BackHost {
     return this.entries.length;
   }
 
-  addEventListener(_type: "popstate", listener: Listener): void {
-    this.listeners.add(listener);
+  addEventListener(type: "popstate", listener: Listener): void;
+  addEventListener(type: "pointerup" | "keydown", listener: () => void, capture: true): void;
+  addEventListener(type: string, listener: Listener | (() => void)): void {
+    if (type === "popstate") this.listeners.add(listener as Listener);
+    else this.touchListeners.add(listener as () => void);
   }
 
-  removeEventListener(_type: "popstate", listener: Listener): void {
-    this.listeners.delete(listener);
+  removeEventListener(type: "popstate", listener: Listener): void;
+  removeEventListener(type: "pointerup" | "keydown", listener: () => void, capture: true): void;
+  removeEventListener(type: string, listener: Listener | (() => void)): void {
+    if (type === "popstate") this.listeners.delete(listener as Listener);
+    else this.touchListeners.delete(listener as () => void);
+  }
+
+  /** The player's tap: what the page adds meanwhile counts as touched. */
+  tap(): void {
+    this.touching = true;
+    for (const listener of [...this.touchListeners]) listener();
+    this.touching = false;
   }
 
   /**
@@ -49,7 +72,14 @@ export class FakeHistory implements BackHost {
    * the page hears one `popstate`, on the entry they end on.
    */
   back(presses = 1): void {
-    const to = this.at - presses;
+    let to = this.at - presses;
+    if (this.options.passesOverUntouched && presses > 0) {
+      to = this.at;
+      for (let left = presses; left > 0; left--) {
+        to--;
+        while (to > 0 && !this.touched[to]) to--;
+      }
+    }
     if (to < 0) {
       this.left = true;
       return;
@@ -78,6 +108,7 @@ export class FakeHistory implements BackHost {
   /** A change of the address's hash: a new entry without state, announced like a press. */
   changeHash(): void {
     this.entries.splice(this.at + 1, Number.POSITIVE_INFINITY, null);
+    this.touched.splice(this.at + 1, Number.POSITIVE_INFINITY, true);
     this.at++;
     this.pop();
   }

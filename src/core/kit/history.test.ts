@@ -4,17 +4,18 @@ import { installBackHandling } from "./history";
 import { Navigation } from "./navigation";
 import { DependencyRegistry } from "./registry";
 
-function app(...routes: string[]) {
+function appIn(page: FakeHistory, ...routes: string[]) {
   const nav = new Navigation(
     ["/a", "/b", "/c"].map((name) => ({ name, page: () => null })),
     new DependencyRegistry(),
   );
   for (const r of routes) nav.toNamed(r);
-  const page = new FakeHistory();
   installBackHandling(nav, page);
   const shown = () => nav.stack.map((e) => e.page.name);
   return { nav, page, shown };
 }
+
+const app = (...routes: string[]) => appIn(new FakeHistory(), ...routes);
 
 describe("the back gesture through the page's history", () => {
   it("goes back one route per press, also when a burst of presses reaches the page as one, and never leaves the app", () => {
@@ -40,6 +41,17 @@ describe("the back gesture through the page's history", () => {
       expect(page.left).toBe(false);
     },
   );
+  it("where back passes over entries added before the player touched the page (WebKit), it still goes back one route per press after a tap", () => {
+    const { nav, page, shown } = appIn(new FakeHistory({ passesOverUntouched: true }), "/a");
+    page.tap();
+    nav.toNamed("/b");
+    nav.toNamed("/c");
+    page.back();
+    expect(shown()).toEqual(["/a", "/b"]);
+    page.back();
+    page.back();
+    expect([shown(), page.left]).toEqual([["/a"], false]);
+  });
 
   it("a change of the address's hash is no press and adds one entry; the next press goes back one route", () => {
     const { page, shown } = app("/a", "/b");

@@ -11,7 +11,10 @@ interface Mark {
 export interface BackHost {
   readonly history: Pick<History, "state" | "pushState" | "replaceState">;
   addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+  /** The player's first touch or key, during which the page may add entries back stops on. */
+  addEventListener(type: "pointerup" | "keydown", listener: () => void, capture: true): void;
   removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: "pointerup" | "keydown", listener: () => void, capture: true): void;
 }
 
 function markOf(state: unknown): number | undefined {
@@ -47,6 +50,18 @@ export function installBackHandling(nav: Navigation, win: BackHost = window): ()
     here = top;
   };
   fill();
+  // WebKit's back passes over every entry a page added before the player first touched it, so
+  // the guards added at start would let back leave the app from any screen. The first tap or key
+  // adds as many again on top, while the player's activation lets them count.
+  const renew = (): void => {
+    win.removeEventListener("pointerup", renew, true);
+    win.removeEventListener("keydown", renew, true);
+    const from = here;
+    here = from + guardDepth;
+    for (let i = from + 1; i <= here; i++) h.pushState({ tovaro: i } satisfies Mark, "");
+  };
+  win.addEventListener("pointerup", renew, true);
+  win.addEventListener("keydown", renew, true);
   const onPop = (event: PopStateEvent): void => {
     const to = markOf(event.state);
     if (to === undefined) {
@@ -63,5 +78,9 @@ export function installBackHandling(nav: Navigation, win: BackHost = window): ()
     if (here < guardDepth) fill();
   };
   win.addEventListener("popstate", onPop);
-  return () => win.removeEventListener("popstate", onPop);
+  return () => {
+    win.removeEventListener("popstate", onPop);
+    win.removeEventListener("pointerup", renew, true);
+    win.removeEventListener("keydown", renew, true);
+  };
 }

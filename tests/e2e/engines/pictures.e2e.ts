@@ -1,0 +1,72 @@
+import { expect, test } from "../support/engines/fixtures";
+import { EngineRoad } from "../support/engines/road";
+
+// Each screen once per language, compared with the engine's own approved pictures in
+// tests/e2e/pictures-<engine>/ (remade by `npm run pictures`; the tolerance is the projects' in
+// playwright.config.ts). Splash and loading move on by themselves and have no clock to hold here:
+// the Chromium pictures keep them.
+
+const screens: {
+  name: string;
+  route: string;
+  query?: string;
+  table?: boolean;
+  /** WebKit draws this screen's round controls in one of two ways from run to run, half a pixel apart. */
+  unsteadyInWebKit?: boolean;
+}[] = [
+  { name: "login", route: "/login_register_screen" },
+  { name: "otp", route: "/otp_screen" },
+  { name: "home", route: "/home_screen" },
+  { name: "home-setting", route: "/home_screen", query: "&panel=setting", unsteadyInWebKit: true },
+  { name: "home-chat", route: "/home_screen", query: "&panel=chat" },
+  { name: "profiles", route: "/profiles_screen", query: "&gameType=random_matchmaking" },
+  {
+    name: "match-making",
+    route: "/match_making_screen",
+    query: "&gameType=private_game&playMatchWith=team",
+  },
+  { name: "table", route: "/play_game_screen", table: true },
+  { name: "scoreboard", route: "/score_board_screen" },
+  { name: "user-profile", route: "/user_profile_screen", unsteadyInWebKit: true },
+  { name: "store", route: "/store_screen" },
+];
+
+for (const lang of ["en", "ar"] as const) {
+  for (const screen of screens) {
+    test(`${screen.name} (${lang})`, async ({ engine, engineName }) => {
+      test.skip(
+        engineName === "webkit" && screen.unsteadyInWebKit === true,
+        "its round controls land half a pixel apart from run to run in WebKit",
+      );
+      const road = new EngineRoad(engine, lang);
+      await road.openRoute(screen.route, screen.query);
+      if (screen.table) await road.tableReady();
+      await engine.evaluate(async () => {
+        await document.fonts.ready;
+        // Decoded, not only loaded: WebKit may paint a picture first from a partial decode.
+        await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+        const style = document.createElement("style");
+        // The frame-rate read-outs change every frame; the caret blinks.
+        style.textContent =
+          '[data-testid="fps-overlay"], [data-testid="game-fps"] { visibility: hidden !important; } * { caret-color: transparent !important; }';
+        document.head.append(style);
+        // Entries at their end, endless animations at their start.
+        for (const a of document.getAnimations()) {
+          if (a.effect?.getTiming().iterations === Infinity) {
+            a.pause();
+            a.currentTime = 0;
+          } else a.finish();
+        }
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      });
+      // A picture counts once two in a row agree: a late paint is not taken for the screen.
+      let shot = await engine.screenshot();
+      for (let i = 0; i < 10; i++) {
+        const next = await engine.screenshot();
+        if (next.equals(shot)) break;
+        shot = next;
+      }
+      expect(shot).toMatchSnapshot(`${screen.name}-${lang}.png`);
+    });
+  }
+}

@@ -1,0 +1,116 @@
+import { expect, test } from "../support/engines/fixtures";
+import { EngineRoad } from "../support/engines/road";
+import { rowY, rowYOn, slotX, slotXOn } from "../support/table";
+
+// The lobby's card, whose label breaks over two lines.
+const privateGames = { en: "Private Games", ar: "ألعاب خاصة" };
+const backArrow = { en: "Back", ar: "رجوع" };
+
+for (const lang of ["en", "ar"] as const) {
+  test(`${lang}: from launch through the lobby to the table and out again, without an error view`, async ({
+    engine,
+  }) => {
+    test.setTimeout(120_000);
+    const road = new EngineRoad(engine, lang);
+    const { t } = road;
+    await road.open("/");
+    await road.expectRoute("/splash_screen");
+    await road.expectRoute("/loading_screen");
+    await road.expectRoute("/login_register_screen");
+    expect(await road.direction()).toBe(lang === "ar" ? "rtl" : "ltr");
+
+    await road.tap({ name: t.continue });
+    await road.expectRoute("/otp_screen");
+    await road.tap({ name: t.continue });
+    await road.expectRoute("/home_screen");
+
+    // Each side panel opens and Escape closes it; the settings dialog too.
+    for (const [button, overlay] of [
+      [t.friends, "friends"],
+      [t.chat, "chat"],
+      [t.notification, "notification"],
+    ] as const) {
+      await road.tap({ name: button });
+      await expect
+        .poll(() =>
+          engine.evaluate(
+            () => document.querySelector('[data-testid="home-panel"]')?.getAttribute("data-overlay") ?? null,
+          ),
+        )
+        .toBe(overlay);
+      await road.settle();
+      await engine.press("Escape");
+      await expect.poll(() => road.find({ testId: "home-panel" })).toBeNull();
+    }
+    await road.tap({ name: t.setting });
+    await expect.poll(() => road.find({ testId: "setting-dialog" })).not.toBeNull();
+    await road.settle();
+    await engine.press("Escape");
+    await expect.poll(() => road.find({ testId: "setting-dialog" })).toBeNull();
+
+    // A side room and back by its own arrow.
+    await road.tap({ name: t.store });
+    await road.expectRoute("/store_screen");
+    await road.tap({ name: backArrow[lang] });
+    await road.expectRoute("/home_screen");
+
+    await road.tap({ name: privateGames[lang] });
+    await road.expectRoute("/profiles_screen");
+    await road.tap({ name: t.team });
+    await road.expectRoute("/match_making_screen");
+    await road.tap({ name: t.cancel });
+    await road.expectRoute("/play_game_screen");
+    await road.tableReady();
+
+    // A drag of the first card to the sixth slot reorders the hand.
+    const before = await road.handOrder();
+    await engine.drag({ x: slotX(0), y: rowY }, { x: slotX(5), y: rowY - 20 });
+    await expect.poll(() => road.handOrder()).toEqual([...before.slice(1, 6), before[0], ...before.slice(6)]);
+
+    // The chat opens and closes; the menu's Leave goes back one route.
+    await road.tap({ name: t.chat });
+    await expect.poll(() => road.find({ testId: "overlay-panel" })).not.toBeNull();
+    await road.settle();
+    await engine.press("Escape");
+    await expect.poll(() => road.find({ testId: "overlay-panel" })).toBeNull();
+    await road.tap({ testId: "hud-menu" });
+    await expect.poll(() => road.find({ testId: "in-game-menu" })).not.toBeNull();
+    await road.tap({ name: t.leave });
+    await road.expectRoute("/match_making_screen");
+
+    expect(await road.alerts()).toBe(0);
+    expect(await road.pageErrors()).toEqual([]);
+  });
+}
+
+test("the browser's back goes back one route at a time", async ({ engine }) => {
+  const road = new EngineRoad(engine, "en");
+  await road.openRoute("/home_screen");
+  await road.tap({ name: privateGames.en });
+  await road.expectRoute("/profiles_screen");
+  await road.tap({ name: road.t.team });
+  await road.expectRoute("/match_making_screen");
+  await engine.back();
+  await road.expectRoute("/profiles_screen", 5_000);
+  await engine.back();
+  await road.expectRoute("/home_screen", 5_000);
+});
+
+test("held upright, the interface turns to stay in landscape and a drag still lands where the finger is", async ({
+  engine,
+}) => {
+  const road = new EngineRoad(engine, "en");
+  // A large phone upright: MiniBrowser's window is never narrower than about 447 px.
+  await engine.resize({ width: 450, height: 844 });
+  await road.openRoute("/play_game_screen");
+  await road.tableReady();
+  expect(
+    await engine.evaluate(() => document.querySelector(".orientation-frame")?.getAttribute("data-rotated")),
+  ).toBe("true");
+  // A point of the 844 x 450 landscape table, seen through the quarter turn.
+  const onScreen = (p: { x: number; y: number }) => ({ x: 450 - p.y, y: p.x });
+  const [from, to] = [0, 5].map((i) => onScreen({ x: slotXOn(844, i), y: rowYOn(450) }));
+  const before = await road.handOrder();
+  await engine.drag(from, { x: to.x + 20, y: to.y });
+  await expect.poll(() => road.handOrder()).toEqual([...before.slice(1, 6), before[0], ...before.slice(6)]);
+});
