@@ -53,14 +53,20 @@ export class RoadPage extends AppPage {
     await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
   }
 
+  /** When, on the input's clock (ms), the last double tap's window has closed. */
+  private doubleTapOver = 0;
+
   /**
    * Two finger taps on one spot, the second 100 ms after the first by the input's own clock, so
-   * they stay a double tap however long the page takes to answer the first.
+   * they stay a double tap however long the page takes to answer the first. A player reads the
+   * screen before the next double tap: this one waits until the last one's double-tap window
+   * (300 ms from its release) is over, or its first tap would be the third of that burst.
    */
   async doubleTouch(target: Locator): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error("not visible");
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await expect.poll(() => Date.now() > this.doubleTapOver, { intervals: [20] }).toBe(true);
     const cdp = await this.page.context().newCDPSession(this.page);
     const tap = async (t: number) => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at], timestamp: t });
@@ -70,5 +76,6 @@ export class RoadPage extends AppPage {
     await tap(t0);
     await tap(t0 + 0.1);
     await cdp.detach();
+    this.doubleTapOver = (t0 + 0.13) * 1000 + 300;
   }
 }
