@@ -11,6 +11,7 @@ const lostContext = /the table after a lost WebGL context/;
 // Matched against the whole path, so a checkout in a folder named "engines" is not taken for it.
 const engineTests = /tests[\\/]e2e[\\/]engines[\\/][^\\/]+\.e2e\.ts$/;
 const enginePictures = /tests[\\/]e2e[\\/]engines[\\/]pictures\.e2e\.ts$/;
+const chromiumPictures = /tests[\\/]e2e[\\/]pictures\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -53,7 +54,7 @@ export default defineConfig({
     // pictures` remakes them). Device scale 2 keeps the files small and still shows a 1 px slip.
     {
       name: "pictures",
-      testMatch: "**/pictures.e2e.ts",
+      testMatch: chromiumPictures,
       use: { deviceScaleFactor: 2 },
       dependencies: ["served"],
       snapshotPathTemplate: "{testDir}/pictures/{arg}{ext}",
