@@ -119,7 +119,14 @@ export class EngineRoad {
     }, target);
   }
 
-  /** Waits until the control is there, then taps its centre. */
+  /** Where and when (ms) the last tap was. */
+  private lastTap: { at: Point; t: number } | undefined;
+
+  /**
+   * Waits until the control is there, then taps its centre. A tap on the last one's spot waits
+   * until that one's double-tap window (300 ms) is over, as a player reading the new screen does:
+   * sooner, the app rightly takes it for the second tap of a double tap and drops it.
+   */
   async tap(target: Target): Promise<void> {
     let at: Found | null = null;
     await expect
@@ -134,7 +141,12 @@ export class EngineRoad {
     await this.settle();
     at = await this.find(target);
     if (!at) throw new Error(`${JSON.stringify(target)} went away`);
-    await this.page.tap(at as Point);
+    const point = at as Point;
+    const last = this.lastTap;
+    if (last && Math.abs(last.at.x - point.x) < 40 && Math.abs(last.at.y - point.y) < 40)
+      await expect.poll(() => Date.now() - last.t > 350, { intervals: [20] }).toBe(true);
+    await this.page.tap(point);
+    this.lastTap = { at: point, t: Date.now() };
   }
 
   /** Waits until nothing moves: the table drawn, every entry animation and slide ended. */
