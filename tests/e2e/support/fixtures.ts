@@ -1,4 +1,4 @@
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { guardLoopback } from "../../../scripts/loopback_guard.mjs";
 
 /**
@@ -6,7 +6,41 @@ import { guardLoopback } from "../../../scripts/loopback_guard.mjs";
  * answers it with its own route first) and fails if any was attempted. The sample avatar host
  * the test builds point at (see scripts/e2e.mjs) is answered with a picture of our own.
  */
-export const test = base.extend<{ offLoopback: string[] }>({
+const lastTapEnded = new WeakMap<Page, number>();
+let paced = false;
+
+/**
+ * A player reads a new screen before tapping it, so a locator's tap comes at least the platform's
+ * double-tap window (300 ms, and a little) after the page's last one: sooner, and on the same
+ * spot, the app's tap guard rightly drops it as the second tap of a double tap (the login's and
+ * the code screen's Continue sit on one spot). Double taps made on purpose go through the input
+ * clock (RoadPage.doubleTouch, Finger), which this leaves alone.
+ */
+function paceTaps(locator: Locator): void {
+  if (paced) return;
+  paced = true;
+  const proto = Object.getPrototypeOf(locator) as Locator;
+  const tap = proto.tap;
+  proto.tap = async function (this: Locator, options) {
+    const page = this.page();
+    const wait = (lastTapEnded.get(page) ?? 0) + 350 - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    try {
+      return await tap.call(this, options);
+    } finally {
+      lastTapEnded.set(page, Date.now());
+    }
+  };
+}
+
+export const test = base.extend<{ offLoopback: string[]; tapPace: undefined }>({
+  tapPace: [
+    async ({ page }, use) => {
+      paceTaps(page.locator("body"));
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   offLoopback: [
     async ({ context }, use) => {
       const refused = await guardLoopback(context);

@@ -176,9 +176,20 @@ class WebKitPage implements EnginePage {
   async fitViewport(size: { width: number; height: number } = phone): Promise<void> {
     let rect: { width: number; height: number } = { width: size.width, height: size.height + 38 };
     let seen: number[] = [];
-    for (let i = 0; i < 3; i++) {
+    const read = async () =>
+      (await this.driver.executeScript("return [innerWidth, innerHeight]")) as number[];
+    for (let i = 0; i < 4; i++) {
       await this.driver.manage().window().setRect(rect);
-      seen = (await this.driver.executeScript("return [innerWidth, innerHeight]")) as number[];
+      // The X server resizes the window after the driver has answered: wait for the page's size
+      // to be the one asked for, or to stop changing, before correcting for the frame.
+      const until = Date.now() + 2000;
+      seen = await read();
+      for (let still = 0; still < 3 && Date.now() < until; ) {
+        if (seen[0] === size.width && seen[1] === size.height) return;
+        const next = await read();
+        still = next[0] === seen[0] && next[1] === seen[1] ? still + 1 : 0;
+        seen = next;
+      }
       const [w, h] = seen;
       if (w === size.width && h === size.height) return;
       rect = { width: rect.width + size.width - w, height: rect.height + size.height - h };
