@@ -80,6 +80,22 @@ class Box extends PositionComponent {
   }
 }
 
+/** Stands in for the browser's ResizeObserver; the function it returns tells the last one made. */
+function stubResizeObserver(): () => void {
+  let callback: () => void = () => {};
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(cb: () => void) {
+        callback = cb;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return () => callback();
+}
+
 describe("drawing only what changed", () => {
   it("a still table draws once; a drag draws every frame it moves; an effect draws until it ends", async () => {
     const root = new SceneRoot();
@@ -382,17 +398,7 @@ describe("one renderer for the run, lent to each mount", () => {
   });
 
   it("waits for the host's first real size before laying the scene out", async () => {
-    let notify: () => void = () => {};
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(callback: () => void) {
-          notify = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const notify = stubResizeObserver();
     const box = document.createElement("div");
     let size = { w: 0, h: 0 };
     Object.defineProperty(box, "clientWidth", { get: () => size.w });
@@ -416,17 +422,7 @@ describe("one renderer for the run, lent to each mount", () => {
 
 describe("a scene fitted to its host", () => {
   it("works in its own pixels, scaled to the host: the canvas keeps the host's size, a resize fits it again and draws", async () => {
-    let notify: () => void = () => {};
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(callback: () => void) {
-          notify = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const notify = stubResizeObserver();
     let size = { w: 844, h: 390 };
     const box = document.createElement("div");
     Object.defineProperty(box, "clientWidth", { get: () => size.w });
