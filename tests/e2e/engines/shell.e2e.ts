@@ -37,6 +37,8 @@ test("once opened, the app starts again without a network", async ({ engine, bas
   const door = await openDoor({ host: app.hostname, port: Number(app.port) });
   const road = new EngineRoad(engine);
   await road.open(`${door.origin}/`);
+  // Through the door, or cutting it would leave the page its network.
+  expect(await engine.evaluate(() => location.origin)).toBe(door.origin);
   // Wait until the worker has kept the whole build.
   await expect
     .poll(
