@@ -46,25 +46,35 @@ test("the screens and panels that reach an edge pad themselves by the safe area 
   browser,
   baseURL,
 }) => {
-  const chromium = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await guardLoopback(chromium);
-  const page = await chromium.newPage();
+  // Chromium reads its values while the engine reads its own.
+  const inChromium = (async () => {
+    const chromium = await browser.newContext({
+      viewport: { width: 844, height: 390 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await guardLoopback(chromium);
+    const page = await chromium.newPage();
+    const values: Padded[][] = [];
+    for (const [route, query, shown] of screens) {
+      await page.goto(new URL(`/harness.html?route=${route}&lang=en${query}`, baseURL).href);
+      await page.locator(`.kit-route[data-route="${route}"]:not([data-arriving])`).waitFor();
+      if (shown) await page.getByTestId(shown).first().waitFor();
+      values.push(await page.evaluate(safeAreaPadding));
+    }
+    await chromium.close();
+    return values;
+  })();
   const road = new EngineRoad(engine, "en");
+  const inEngine: Padded[][] = [];
   for (const [route, query, shown] of screens) {
-    const address = `/harness.html?route=${route}&lang=en${query}`;
-    await page.goto(new URL(address, baseURL).href);
-    await page.locator(`.kit-route[data-route="${route}"]:not([data-arriving])`).waitFor();
-    if (shown) await page.getByTestId(shown).first().waitFor();
-    const expected = await page.evaluate(safeAreaPadding);
-    expect(expected.length, `${route}: Chromium pads something by the safe area`).toBeGreaterThan(0);
-
     await road.openRoute(route, query);
     if (shown) await expect.poll(() => road.find({ testId: shown })).not.toBeNull();
-    expect(await engine.evaluate(safeAreaPadding), route).toEqual(expected);
+    inEngine.push(await engine.evaluate(safeAreaPadding));
   }
-  await chromium.close();
+  const expected = await inChromium;
+  screens.forEach(([route], i) => {
+    expect(expected[i].length, `${route}: Chromium pads something by the safe area`).toBeGreaterThan(0);
+    expect(inEngine[i], route).toEqual(expected[i]);
+  });
 });
