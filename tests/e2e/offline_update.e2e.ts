@@ -1,67 +1,10 @@
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { manifestIn, precacheManifest } from "../../scripts/vite/precache";
+import { manifestIn } from "../../scripts/vite/precache";
+import { image, rewriteWorker, SwitchableHost, twoVersions } from "./support/deploy";
 import { expect, test } from "./support/fixtures";
-
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".woff2": "font/woff2",
-};
-
-/** A static host whose files the test swaps, as a deploy does, and whose network can drop. */
-class SwitchableHost {
-  root = "";
-  /** Paths whose download breaks off, as on a network that drops mid-update. */
-  readonly failing = new Set<string>();
-  private server: Server | undefined;
-
-  async start(): Promise<string> {
-    this.server = createServer((req, res) => {
-      const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-      if (this.failing.has(path)) {
-        req.socket.destroy();
-        return;
-      }
-      const file = join(this.root, normalize(path === "/" ? "/index.html" : path));
-      try {
-        const body = readFileSync(file);
-        const type = Object.hasOwn(types, extname(file)) ? types[extname(file)] : "application/octet-stream";
-        res.writeHead(200, { "Content-Type": type, "Cache-Control": "no-cache" }).end(body);
-      } catch {
-        res.writeHead(404).end();
-      }
-    });
-    await new Promise<void>((resolve) => this.server!.listen(0, "127.0.0.1", resolve));
-    return `http://127.0.0.1:${(this.server!.address() as AddressInfo).port}`;
-  }
-
-  async stop(): Promise<void> {
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
-  }
-}
-
-const dist = process.env.E2E_DIST ?? "dist-test";
-const image = "assets/images/splash_img.png";
-
-/** Writes the worker of the build in `dir` anew for its files, as a build of them would. */
-async function rewriteWorker(dir: string): Promise<void> {
-  const sw = readFileSync(join(dir, "sw.js"), "utf8");
-  const { start, end } = manifestIn(sw);
-  writeFileSync(
-    join(dir, "sw.js"),
-    sw.slice(0, start) + JSON.stringify(await precacheManifest(dir)) + sw.slice(end),
-  );
-}
 
 /**
  * Asks for the worker again and resolves with the state its new version settles in, or, after 30 s,
@@ -82,15 +25,6 @@ function updateWorker(page: Page): Promise<string> {
       setTimeout(() => resolve(`still ${next.state} after 30 s`), 30_000);
     });
   });
-}
-
-/** Two copies of the build in `work`, as the versions before and after a deploy. */
-function twoVersions(work: string): { v1: string; v2: string } {
-  const v1 = join(work, "v1");
-  const v2 = join(work, "v2");
-  cpSync(dist, v1, { recursive: true });
-  cpSync(dist, v2, { recursive: true });
-  return { v1, v2 };
 }
 
 test.use({ serviceWorkers: "allow" });

@@ -1,3 +1,8 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { manifestIn } from "../../../scripts/vite/precache";
+import { image, rewriteWorker, SwitchableHost, twoVersions } from "../support/deploy";
 import { openDoor } from "../support/engines/cuttable";
 import { expect, test } from "../support/engines/fixtures";
 import { tlsToProxy } from "../support/engines/refuser";
@@ -37,6 +42,8 @@ test("once opened, the app starts again without a network", async ({ engine, bas
   const door = await openDoor({ host: app.hostname, port: Number(app.port) });
   const road = new EngineRoad(engine);
   await road.open(`${door.origin}/`);
+  // Through the door, or cutting it would leave the page its network.
+  expect(await engine.evaluate(() => location.origin)).toBe(door.origin);
   // Wait until the worker has kept the whole build.
   await expect
     .poll(
@@ -62,6 +69,70 @@ test("once opened, the app starts again without a network", async ({ engine, bas
     )
     .toBeGreaterThan(0);
   await road.expectRoute("/login_register_screen");
+});
+
+test("a new version takes over while a page is open, and that page keeps its own version's files", async ({
+  engine,
+}) => {
+  const work = mkdtempSync(join(tmpdir(), "tovaro-update-"));
+  const host = new SwitchableHost();
+  try {
+    // Version 2 re-renders an image under the same name and no longer has the old game chunk.
+    const { v1, v2 } = twoVersions(work);
+    const kept = manifestIn(readFileSync(join(v1, "sw.js"), "utf8")).entries as { url: string }[];
+    const gameChunk = readdirSync(join(v1, "assets")).find(
+      (f) => /^play_card_game_screen-.*\.js$/.test(f) && kept.some((e) => e.url === `assets/${f}`),
+    ) as string;
+    rmSync(join(v2, "assets", gameChunk));
+    writeFileSync(join(v2, image), readFileSync(join(v2, "assets/images/logo.png")));
+    await rewriteWorker(v2);
+    const size = (path: string) =>
+      engine.evaluate(async (p: string) => {
+        const r = await fetch(p);
+        return r.ok ? (await r.arrayBuffer()).byteLength : -r.status;
+      }, path);
+
+    host.root = v1;
+    const road = new EngineRoad(engine);
+    await road.open(`${await host.start()}/`);
+    await expect
+      .poll(
+        () =>
+          engine.evaluate(async () => {
+            await navigator.serviceWorker.ready;
+            const keys = (await caches.keys()).filter((k) => k.startsWith("workbox-precache"));
+            return keys.length ? (await (await caches.open(keys[0])).keys()).length : 0;
+          }),
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(100);
+    const oldSize = await size(`/${image}`);
+
+    // The deploy; the open page finds the new version, which takes over.
+    host.root = v2;
+    expect(
+      await engine.evaluate(async () => {
+        const changed = new Promise<string>((resolve) => {
+          navigator.serviceWorker.addEventListener("controllerchange", () => resolve("took over"));
+          setTimeout(() => resolve("no new version within 30 s"), 30_000);
+        });
+        await (await navigator.serviceWorker.getRegistration())?.update();
+        return changed;
+      }),
+    ).toBe("took over");
+    // The page still runs version 1: its chunk is no longer on the host but still loads.
+    expect(await size(`/assets/${gameChunk}`)).toBeGreaterThan(1000);
+
+    await engine.reload();
+    await road.expectRoute("/splash_screen");
+    const newSize = readFileSync(join(v2, image)).byteLength;
+    expect(newSize).not.toBe(oldSize);
+    expect(await size(`/${image}`)).toBe(newSize);
+    expect(await road.pageErrors()).toEqual([]);
+  } finally {
+    await host.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
 });
 
 test("the language switch turns the app Arabic, saves it and starts again at the splash", async ({

@@ -27,8 +27,10 @@ export class EngineRoad {
   async open(path = "/"): Promise<void> {
     // No init scripts over WebDriver classic: save on another page of the origin, then replace it
     // with the app, so that back from the app's first screen does not return to it.
-    await this.page.goto("/favicon.ico");
-    const target = new URL(path, "http://x").pathname + new URL(path, "http://x").search;
+    // An absolute address keeps its origin (a test's own host or door), a path takes the app's.
+    const at = new URL(path, "http://x");
+    await this.page.goto(`${/^https?:\/\//.test(path) ? at.origin : ""}/favicon.ico`);
+    const target = at.pathname + at.search;
     await this.page.evaluate(
       (lang, to) => {
         localStorage.setItem("language", lang);
