@@ -79,7 +79,14 @@ class FirefoxPage implements EnginePage {
   }
 
   async reload() {
-    await this.page.reload();
+    try {
+      await this.page.reload();
+    } catch (error) {
+      // The page began a load of its own first (the app reloads itself once for a new version's
+      // code): the reload was overtaken, not refused. Wait for the load that overtook it.
+      if (!String(error).includes("NS_BINDING_ABORTED")) throw error;
+      await this.page.waitForFunction(() => document.readyState === "complete");
+    }
   }
 
   async evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
