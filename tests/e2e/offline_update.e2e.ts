@@ -1,9 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { manifestIn } from "../../scripts/vite/precache";
-import { image, rewriteWorker, SwitchableHost, twoVersions } from "./support/deploy";
+import { image, rewriteWorker, SwitchableHost, twoVersions, versionsWithoutOldGame } from "./support/deploy";
 import { expect, test } from "./support/fixtures";
 
 /**
@@ -35,17 +34,8 @@ test("a new version takes over the installed app, and a page still running the o
   const work = mkdtempSync(join(tmpdir(), "tovaro-update-"));
   const host = new SwitchableHost();
   try {
-    // Version 1 is the build; version 2 re-renders an image under the same name and no longer
-    // has the old game screen chunk (a new build names its chunks anew).
-    const { v1, v2 } = twoVersions(work);
-    // The game's own chunk, as its worker lists it (the test pages of this build have their own).
-    const kept = manifestIn(readFileSync(join(v1, "sw.js"), "utf8")).entries as { url: string }[];
-    const gameChunk = readdirSync(join(v1, "assets")).find(
-      (f) => /^play_card_game_screen-.*\.js$/.test(f) && kept.some((e) => e.url === `assets/${f}`),
-    )!;
-    rmSync(join(v2, "assets", gameChunk));
-    writeFileSync(join(v2, image), readFileSync(join(v2, "assets/images/logo.png")));
-    await rewriteWorker(v2);
+    // Version 1 is the build; version 2 re-renders an image and no longer has the old game chunk.
+    const { v1, v2, gameChunk } = await versionsWithoutOldGame(work);
 
     host.root = v1;
     const origin = await host.start();

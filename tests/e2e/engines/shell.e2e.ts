@@ -1,8 +1,7 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { manifestIn } from "../../../scripts/vite/precache";
-import { image, rewriteWorker, SwitchableHost, twoVersions } from "../support/deploy";
+import { image, SwitchableHost, versionsWithoutOldGame } from "../support/deploy";
 import { openDoor } from "../support/engines/cuttable";
 import { expect, test } from "../support/engines/fixtures";
 import { tlsToProxy } from "../support/engines/refuser";
@@ -78,14 +77,7 @@ test("a new version takes over while a page is open, and that page keeps its own
   const host = new SwitchableHost();
   try {
     // Version 2 re-renders an image under the same name and no longer has the old game chunk.
-    const { v1, v2 } = twoVersions(work);
-    const kept = manifestIn(readFileSync(join(v1, "sw.js"), "utf8")).entries as { url: string }[];
-    const gameChunk = readdirSync(join(v1, "assets")).find(
-      (f) => /^play_card_game_screen-.*\.js$/.test(f) && kept.some((e) => e.url === `assets/${f}`),
-    ) as string;
-    rmSync(join(v2, "assets", gameChunk));
-    writeFileSync(join(v2, image), readFileSync(join(v2, "assets/images/logo.png")));
-    await rewriteWorker(v2);
+    const { v1, v2, gameChunk } = await versionsWithoutOldGame(work);
     const size = (path: string) =>
       engine.evaluate(async (p: string) => {
         const r = await fetch(p);

@@ -1,4 +1,4 @@
-import { cpSync, readFileSync, writeFileSync } from "node:fs";
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
@@ -69,4 +69,23 @@ export function twoVersions(work: string): { v1: string; v2: string } {
   cpSync(dist, v1, { recursive: true });
   cpSync(dist, v2, { recursive: true });
   return { v1, v2 };
+}
+
+/**
+ * Two versions in `work` where the second re-renders `image` under the same name and no longer has
+ * the first one's game chunk (a new build names its chunks anew); `gameChunk` is that chunk's file.
+ */
+export async function versionsWithoutOldGame(
+  work: string,
+): Promise<{ v1: string; v2: string; gameChunk: string }> {
+  const { v1, v2 } = twoVersions(work);
+  // The game's own chunk, as its worker lists it (the test pages of this build have their own).
+  const kept = manifestIn(readFileSync(join(v1, "sw.js"), "utf8")).entries as { url: string }[];
+  const gameChunk = readdirSync(join(v1, "assets")).find(
+    (f) => /^play_card_game_screen-.*\.js$/.test(f) && kept.some((e) => e.url === `assets/${f}`),
+  ) as string;
+  rmSync(join(v2, "assets", gameChunk));
+  writeFileSync(join(v2, image), readFileSync(join(v2, "assets/images/logo.png")));
+  await rewriteWorker(v2);
+  return { v1, v2, gameChunk };
 }
