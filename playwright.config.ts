@@ -1,6 +1,7 @@
 import { defineConfig } from "@playwright/test";
 // @ts-expect-error plain ESM helper shared with the benchmark scripts
 import { chromiumArgs, findChromium } from "./scripts/chromium.mjs";
+import { ariaSnapshots } from "./tests/e2e/support/aria_settings";
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
@@ -58,7 +59,10 @@ export default defineConfig({
       use: { deviceScaleFactor: 2 },
       dependencies: ["served"],
       snapshotPathTemplate: "{testDir}/pictures/{arg}{ext}",
-      expect: { toHaveScreenshot: { scale: "device", threshold: 0.03, maxDiffPixels: 50 } },
+      expect: {
+        toHaveScreenshot: { scale: "device", threshold: 0.03, maxDiffPixels: 50 },
+        toMatchAriaSnapshot: ariaSnapshots,
+      },
     },
     // The road and the soaks again on the build with crash reporting on: the SDK loading beside
     // the screens must change nothing a player sees, and must not make the heap grow.
@@ -80,6 +84,7 @@ export default defineConfig({
         use: { engineName },
         workers: 2,
         dependencies: ["served"],
+        expect: { toMatchAriaSnapshot: ariaSnapshots },
       },
       {
         name: `${engineName} pictures`,
@@ -88,7 +93,10 @@ export default defineConfig({
         workers: 1,
         dependencies: ["served"],
         snapshotPathTemplate: `{testDir}/pictures-${engineName}/{arg}{ext}`,
-        expect: { toMatchSnapshot: { threshold: 0.03, maxDiffPixels: 50 } },
+        expect: {
+          toMatchSnapshot: { threshold: 0.03, maxDiffPixels: 50 },
+          toMatchAriaSnapshot: ariaSnapshots,
+        },
       },
     ]),
     // How soon the table draws again after a lost context is timed on a machine that the other

@@ -1,11 +1,14 @@
 import type { Page } from "@playwright/test";
 import { hideReadoutsCss } from "../../scripts/readouts.mjs";
 import { AppPage, holdClock, settle } from "./support/app";
+import { expectAria } from "./support/aria";
 import { expect, test } from "./support/fixtures";
 
 // Every screen and state, in both languages, compared with its approved picture in
-// tests/e2e/pictures/ (remade by `npm run pictures`). The tolerance lives in the "pictures" project
-// of playwright.config.ts.
+// tests/e2e/pictures/ and with its approved ARIA snapshot in tests/e2e/aria/ (every role, name and
+// text, exactly: a one-mark spelling change passes a picture's tolerance), both remade by `npm run
+// pictures`. The tolerance and the snapshots' settings live in the "pictures" project of
+// playwright.config.ts.
 
 type Lang = "en" | "ar";
 
@@ -25,6 +28,8 @@ interface Picture {
   clock?: { ms: number; route?: string }[];
   /** A view taller than the screen, scrolled inside this element: one picture per screenful. */
   scroller?: string;
+  /** The state whose ARIA snapshot this one must read exactly as (the lobby at another size). */
+  readsAs?: string;
 }
 
 /** Taps the first button whose accessible name is the translation of `key`. */
@@ -160,13 +165,38 @@ const pictures: Picture[] = [
   },
   { name: "controls", query: "view=controls", scroller: "controls-view" },
   // Held upright: the interface turns itself to stay in landscape.
-  { name: "portrait-home", query: room("/home_screen"), viewport: { width: 390, height: 844 } },
-  { name: "tablet-home", query: room("/home_screen"), viewport: { width: 1280, height: 800 } },
+  {
+    name: "portrait-home",
+    query: room("/home_screen"),
+    viewport: { width: 390, height: 844 },
+    readsAs: "home",
+  },
+  {
+    name: "tablet-home",
+    query: room("/home_screen"),
+    viewport: { width: 1280, height: 800 },
+    readsAs: "home",
+  },
   // The table drawn at its own scale on a smaller phone and on a 4 : 3 tablet.
-  { name: "table-small-phone", query: room("/play_game_screen"), viewport: { width: 667, height: 375 } },
-  { name: "table-tablet", query: room("/play_game_screen"), viewport: { width: 1024, height: 768 } },
+  {
+    name: "table-small-phone",
+    query: room("/play_game_screen"),
+    viewport: { width: 667, height: 375 },
+    readsAs: "table",
+  },
+  {
+    name: "table-tablet",
+    query: room("/play_game_screen"),
+    viewport: { width: 1024, height: 768 },
+    readsAs: "table",
+  },
   // Squarer than the phone: the longer side sets the design unit.
-  { name: "large-tablet-home", query: room("/home_screen"), viewport: { width: 1366, height: 1024 } },
+  {
+    name: "large-tablet-home",
+    query: room("/home_screen"),
+    viewport: { width: 1366, height: 1024 },
+    readsAs: "home",
+  },
 ];
 
 /** Waits until the screen stands still: fonts and pictures in, the table drawn, entry animations over. */
@@ -196,7 +226,12 @@ for (const lang of ["en", "ar"] as const) {
       }
       // The first two screens from the app's own page, which paints the splash before any script.
       if (picture.clock) await new AppPage(page).open({ saved: lang });
-      else await page.goto(`/harness.html?${picture.query}&lang=${lang}`);
+      else {
+        // Saved as the app saves it: the settings' language switch reads the saved language, and
+        // with none saved it stood at English under the Arabic interface, which no player meets.
+        await page.addInitScript((l) => localStorage.setItem("language", l), lang);
+        await page.goto(`/harness.html?${picture.query}&lang=${lang}`);
+      }
       await expect(page.locator(".kit-route").first()).toBeAttached();
       await expect(page.locator("html")).toHaveAttribute("lang", lang);
       if (picture.clock) {
@@ -219,6 +254,8 @@ for (const lang of ["en", "ar"] as const) {
         await picture.act?.(page, lang);
         await settleWithPictures(page);
       }
+      // Before the read-outs are hidden: shown, they must still add nothing to what is read.
+      await expectAria(page, `${picture.readsAs ?? picture.name}-${lang}`);
       // Hidden, also where a veil's blur would let their digits show through.
       await page.addStyleTag({ content: hideReadoutsCss });
       const options = {

@@ -1,3 +1,4 @@
+import { expectEngineAria } from "../support/engines/aria";
 import { expect, test } from "../support/engines/fixtures";
 import { EngineRoad } from "../support/engines/road";
 import { rowY, rowYOn, slotX, slotXOn } from "../support/table";
@@ -18,11 +19,15 @@ for (const lang of ["en", "ar"] as const) {
     await road.expectRoute("/loading_screen");
     await road.expectRoute("/login_register_screen");
     expect(await road.direction()).toBe(lang === "ar" ? "rtl" : "ltr");
+    // Each screen, panel and dialog on the way reads exactly as approved in Chromium.
+    await expectEngineAria(engine, `login-${lang}`);
 
     await road.tap({ name: t.continue });
     await road.expectRoute("/otp_screen");
+    await expectEngineAria(engine, `otp-${lang}`);
     await road.tap({ name: t.continue });
     await road.expectRoute("/home_screen");
+    await expectEngineAria(engine, `home-${lang}`);
 
     // Each side panel opens and Escape closes it; the settings dialog too.
     for (const [button, overlay] of [
@@ -39,40 +44,56 @@ for (const lang of ["en", "ar"] as const) {
         )
         .toBe(overlay);
       await road.settle();
+      await expectEngineAria(engine, `home-${overlay}-${lang}`);
       await engine.press("Escape");
       await expect.poll(() => road.find({ testId: "home-panel" })).toBeNull();
     }
     await road.tap({ name: t.setting });
     await expect.poll(() => road.find({ testId: "setting-dialog" })).not.toBeNull();
     await road.settle();
+    await expectEngineAria(engine, `home-setting-${lang}`);
     await engine.press("Escape");
     await expect.poll(() => road.find({ testId: "setting-dialog" })).toBeNull();
 
     // A side room and back by its own arrow.
     await road.tap({ name: t.store });
     await road.expectRoute("/store_screen");
+    await expectEngineAria(engine, `store-token-packs-${lang}`);
     await road.tap({ name: backArrow[lang] });
     await road.expectRoute("/home_screen");
 
     await road.tap({ name: privateGames[lang] });
     await road.expectRoute("/profiles_screen");
+    await expectEngineAria(engine, `play-mode-private-${lang}`);
     await road.tap({ name: t.team });
     await road.expectRoute("/match_making_screen");
+    await expectEngineAria(engine, `match-making-team-${lang}`);
     await road.tap({ name: t.cancel });
     await road.expectRoute("/play_game_screen");
     await road.tableReady();
+    await expectEngineAria(engine, `table-${lang}`);
+
+    // The chat and the menu open and close, read while the hand is still as dealt.
+    await road.tap({ name: t.chat });
+    await expect.poll(() => road.find({ testId: "overlay-panel" })).not.toBeNull();
+    await road.settle();
+    await expectEngineAria(engine, `table-chat-${lang}`);
+    await engine.press("Escape");
+    await expect.poll(() => road.find({ testId: "overlay-panel" })).toBeNull();
+    await road.tap({ testId: "hud-menu" });
+    await expect.poll(() => road.find({ testId: "in-game-menu" })).not.toBeNull();
+    await road.settle();
+    await expectEngineAria(engine, `table-menu-${lang}`);
+    await engine.press("Escape");
+    await expect.poll(() => road.find({ testId: "overlay-panel" })).toBeNull();
+    await road.settle();
 
     // A drag of the first card to the sixth slot reorders the hand.
     const before = await road.handOrder();
     await engine.drag({ x: slotX(0), y: rowY }, { x: slotX(5), y: rowY - 20 });
     await expect.poll(() => road.handOrder()).toEqual([...before.slice(1, 6), before[0], ...before.slice(6)]);
 
-    // The chat opens and closes; the menu's Leave goes back one route.
-    await road.tap({ name: t.chat });
-    await expect.poll(() => road.find({ testId: "overlay-panel" })).not.toBeNull();
-    await road.settle();
-    await engine.press("Escape");
-    await expect.poll(() => road.find({ testId: "overlay-panel" })).toBeNull();
+    // The menu's Leave goes back one route.
     await road.tap({ testId: "hud-menu" });
     await expect.poll(() => road.find({ testId: "in-game-menu" })).not.toBeNull();
     await road.tap({ name: t.leave });
