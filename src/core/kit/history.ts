@@ -32,7 +32,8 @@ const sameStep = (a: BackStep, b: BackStep): boolean =>
  * the player's first touch, still counts them), and whatever the app undid itself (its own back
  * arrow, a closed panel, a cleared stack) is walked back with `history.go`, so it never costs a
  * press. A landing counts from the entry before it, however many presses it took; entries back
- * left behind are the browser's forward, which enters a route again where it was left.
+ * left behind are the browser's forward, which enters such a route again (a fresh visit) while
+ * the route it was left for is still on top.
  *
  * An entry without our mark (a change of the address's hash) is not a press, and the next press
  * goes back one step as before it.
