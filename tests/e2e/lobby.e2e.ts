@@ -131,17 +131,13 @@ test.describe("settings", () => {
       expect(await page.evaluate(() => localStorage.getItem("language"))).toBe(to);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(to);
       // The splash moves on by itself after 2 s (sooner than a busy machine may get here), but
-      // nothing of the old road is left below it and back leads nowhere.
-      const restarted = async () => {
-        const routes = await road.routes();
-        expect(routes[0]).toBe("/splash_screen");
-        expect(routes.every((r) => r === "/splash_screen" || r === "/loading_screen")).toBe(true);
-        return routes;
-      };
-      const before = await restarted();
+      // nothing of the old road is left below it: back returns to none of it, and leaves the app
+      // for the page before (this test's blank page).
+      const routes = await road.routes();
+      expect(routes[0]).toBe("/splash_screen");
+      expect(routes.every((r) => r === "/splash_screen" || r === "/loading_screen")).toBe(true);
       await road.backGesture();
-      await nextFrames(page);
-      expect((await restarted()).length).toBeGreaterThanOrEqual(before.length);
+      await expect.poll(() => page.url()).toBe("about:blank");
 
       await page.goto("/");
       await expect.poll(() => road.languageLines().at(-1)).toBe(`language -->${to}`);
