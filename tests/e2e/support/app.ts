@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { screenStandsStill } from "../../../scripts/still_screen.mjs";
 
 export interface OpenOptions {
   /** Saved under "language" before the app starts. */
@@ -89,22 +90,7 @@ export class AppPage {
   }
 }
 
-/** Waits until the screen stands still: the table drawn, every entry animation and slide ended. */
+/** Waits until the screen stands still (the one rule every driver shares: `screenStandsStill`). */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const host = document.querySelector('[data-testid="scene-host"]');
-    if (host && host.getAttribute("data-loaded") !== "true") return false;
-    if (document.querySelector('[data-testid="game-loading"]')) return false;
-    // A route still waiting for its code has not started its entry yet.
-    if (document.querySelector(".kit-route[data-arriving]")) return false;
-    // Endless and scroll-driven animations never end; they are not a screen still moving in.
-    return document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== "running" ||
-          a.timeline !== document.timeline ||
-          a.effect?.getTiming().iterations === Infinity,
-      );
-  });
+  await page.waitForFunction(screenStandsStill);
 }
