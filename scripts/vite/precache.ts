@@ -57,7 +57,7 @@ export function filesUnder(dir: string, root: string = dir): Array<{ path: strin
 
 /** The precache list written into a built `sw.js`. */
 export function manifestIn(sw: string): { start: number; end: number; entries: unknown[] } {
-  const found = /\[\{"(?:revision|url)"[^\]]*\]/.exec(sw);
+  const found = /\[\{"(?:integrity|revision|url)"[^\]]*\]/.exec(sw);
   if (!found) throw new Error("no precache list in sw.js");
   return { start: found.index, end: found.index + found[0].length, entries: JSON.parse(found[0]) };
 }
