@@ -93,7 +93,10 @@ async function noteDamage(cacheKey: string, healed: boolean): Promise<void> {
   url.searchParams.delete("__WB_REVISION__");
   const meta = await caches.open(META);
   const record = { url: url.pathname, healed, at: Date.now() };
-  await meta.put(`${DAMAGED}${record.at}-${Math.random().toString(36).slice(2)}`, Response.json(record));
+  await meta.put(
+    `${DAMAGED}${record.at}-${Math.random().toString(36).slice(2)}`,
+    new Response(JSON.stringify(record), { headers: { "Content-Type": "application/json" } }),
+  );
   for (const page of await self.clients.matchAll({ type: "window" }))
     page.postMessage({ type: "tovaro:damaged" });
 }
