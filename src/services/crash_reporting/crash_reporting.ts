@@ -19,7 +19,7 @@ export function crashReportingOptionsFromEnv(): CrashReportingOptions {
   };
 }
 
-export type ErrorSource = "react" | "onerror" | "onunhandledrejection" | "startup";
+export type ErrorSource = "react" | "onerror" | "onunhandledrejection" | "startup" | "cache";
 type Level = "fatal" | "error";
 
 interface Pending {
