@@ -45,11 +45,13 @@ function open(create: boolean, then: (db: IDBDatabase | null) => void): void {
   };
   request.onsuccess = () => {
     const db = request.result;
-    if (db.objectStoreNames.contains(storeName)) then(db);
-    else {
-      db.close();
-      then(null);
+    try {
+      if (db.objectStoreNames.contains(storeName)) return then(db);
+    } catch {
+      // A database closing under us (site data cleared) answers like a missing one.
     }
+    db.close();
+    then(null);
   };
   request.onerror = () => then(null);
 }
