@@ -146,6 +146,36 @@ test.describe("settings", () => {
   }
 });
 
+test("with localStorage full, the switch to Arabic is kept elsewhere and a reload opens in Arabic", async ({
+  page,
+}) => {
+  const road = new RoadPage(page);
+  await road.open({ fullStorage: true, path: "/harness.html?route=/home_screen&lang=en" });
+  await expect(road.screen()).toBeVisible();
+  expect(
+    await page.evaluate(() => {
+      try {
+        localStorage.setItem("language", "ar");
+        return "taken";
+      } catch (e) {
+        return (e as DOMException).name;
+      }
+    }),
+  ).toBe("QuotaExceededError");
+  await road.button(road.t.setting).tap();
+  const language = page.getByTestId("setting-dialog").getByRole("switch", { name: road.t.language });
+  await language.tap();
+  await road.expectRoute("/splash_screen");
+  expect(await road.direction()).toBe("rtl");
+  expect(await page.evaluate(() => localStorage.getItem("language"))).toBeNull();
+
+  await page.goto("/");
+  await expect.poll(() => road.languageLines().at(-1)).toBe("language -->ar");
+  await expect.poll(() => road.direction()).toBe("rtl");
+  expect(await page.evaluate(() => localStorage.getItem("language"))).toBeNull();
+  expect(road.pageErrors).toEqual([]);
+});
+
 /** Resolves once the page has drawn twice: every tap before it has been handled and painted. */
 const twoFrames = (road: RoadPage) =>
   road.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));

@@ -6,6 +6,8 @@ export interface OpenOptions {
   saved?: string;
   /** localStorage throws on every access, as in some private modes. */
   throwingStorage?: boolean;
+  /** localStorage filled to its quota before the first start, so that every new write is refused. */
+  fullStorage?: boolean;
   /** Path and query, default "/". */
   path?: string;
 }
@@ -38,7 +40,22 @@ export class AppPage {
   }
 
   async open(options: OpenOptions = {}): Promise<void> {
-    const { saved, throwingStorage } = options;
+    const { saved, throwingStorage, fullStorage } = options;
+    if (fullStorage) {
+      await this.page.addInitScript(() => {
+        if (sessionStorage.getItem("filled")) return;
+        sessionStorage.setItem("filled", "1");
+        // Halving the piece that no longer fits fills the quota to the last few characters.
+        let piece = "x".repeat(1 << 20);
+        for (let i = 0; piece.length > 0; i++) {
+          try {
+            localStorage.setItem(`filler${i}`, piece);
+          } catch {
+            piece = piece.slice(0, piece.length >> 1);
+          }
+        }
+      });
+    }
     await this.page.addInitScript(
       ([savedValue, throwing]) => {
         if (throwing) {
