@@ -22,10 +22,13 @@ export class SwitchableHost {
   root = "";
   /** Paths whose download breaks off, as on a network that drops mid-update. */
   readonly failing = new Set<string>();
+  /** Accepts every request and never answers, as a weak signal or a captive portal does. */
+  hanging = false;
   private server: Server | undefined;
 
   async start(): Promise<string> {
     this.server = createServer((req, res) => {
+      if (this.hanging) return;
       const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
       if (this.failing.has(path)) {
         req.socket.destroy();
@@ -45,6 +48,8 @@ export class SwitchableHost {
   }
 
   async stop(): Promise<void> {
+    // Held requests too, or closing would wait for them.
+    this.server?.closeAllConnections();
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 }

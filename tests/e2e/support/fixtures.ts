@@ -1,11 +1,6 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { guardLoopback } from "../../../scripts/loopback_guard.mjs";
 
-/**
- * Every test runs in a context that refuses each request off the loopback (unless the test
- * answers it with its own route first) and fails if any was attempted. The sample avatar host
- * the test builds point at (see scripts/e2e.mjs) is answered with a picture of our own.
- */
 const lastTapEnded = new WeakMap<Page, number>();
 let paced = false;
 
@@ -33,6 +28,11 @@ function paceTaps(locator: Locator): void {
   };
 }
 
+/**
+ * Every test runs in a context that refuses each request off the loopback (unless the test
+ * answers it with its own route first) and fails if any was attempted. The sample avatar host
+ * the test builds point at (see scripts/e2e.mjs) is answered with a picture of our own.
+ */
 export const test = base.extend<{ offLoopback: string[]; tapPace: undefined }>({
   tapPace: [
     async ({ page }, use) => {
