@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { cspFile } from "./scripts/vite/csp_file.ts";
 import { lazySegmenterPlugin } from "./scripts/vite/lazy_segmenter.ts";
 import { precacheGlobs } from "./scripts/vite/precache.ts";
 import { sideSourceMaps } from "./scripts/vite/side_source_maps.ts";
@@ -32,6 +33,7 @@ export default defineConfig({
             injectManifest: { ...precacheGlobs, sourcemap: false, rollupFormat: "iife" },
           }),
           sideSourceMaps(),
+          cspFile(),
         ]),
   ],
   resolve: { alias: { "@": resolve(root, "src") } },
