@@ -44,24 +44,24 @@ export function dsnOrigin(dsn) {
 export const securityHeaders = [
   {
     name: "Content-Security-Policy",
-    value: "the build's own, see below",
-    why: "only the site's own scripts run, nothing is evaluated from text, and no other site can frame the game",
+    value: "the build's own",
+    why: "the site's own scripts only, no eval, no framing",
   },
   {
     name: "X-Content-Type-Options",
     value: "nosniff",
-    why: "a file is only ever taken as the type it is sent as",
+    why: "a file is only the type it is sent as",
   },
   {
     name: "Referrer-Policy",
     value: "no-referrer",
-    why: "the avatar host and the crash-report service learn nothing of the page",
+    why: "other hosts learn nothing of the page",
   },
   {
     name: "Permissions-Policy",
     value:
       "fullscreen=(self), accelerometer=(), autoplay=(), camera=(), display-capture=(), geolocation=(), gyroscope=(), magnetometer=(), microphone=(), midi=(), payment=(), picture-in-picture=(), publickey-credentials-get=(), screen-wake-lock=(), usb=()",
-    why: "full screen (asked for on the first tap, for the landscape lock) is all the game uses",
+    why: "full screen (the landscape lock) is all the game uses",
   },
 ];
 
@@ -74,33 +74,33 @@ export const pathRules = [
     path: "`*.map`",
     match: "~ \\.map$",
     status: 404,
-    why: "source maps stay with the crash-report service (`dist-sourcemaps/`)",
+    why: "maps are for the crash-report service",
   },
   {
     path: "`/content-security-policy.txt`",
     match: "= /content-security-policy.txt",
     status: 404,
-    why: "the build's policy, read by the server, not a page of the site",
+    why: "the server's, not the site's",
   },
   {
-    path: "`/assets/NAME-HASH.EXT` (the bundler's files, named by their content)",
+    path: "`/assets/NAME-HASH.EXT`",
     match: '~ "^/assets/[^/]+-[\\w-]{8}\\.\\w+$"',
     cacheControl: immutable,
     notFound: true,
-    why: "a new version has new names, so a kept copy never goes stale",
+    why: "named by their content",
   },
   {
-    path: "any other file (`/index.html`, `/sw.js`, `/manifest.webmanifest`, `/assets/images/*`, `/icons/*`)",
+    path: "any other file (`/index.html`, `/sw.js`, the manifest, `/assets/images/*`)",
     match: "~ \\.[^/]*$",
     cacheControl: revalidate,
     notFound: true,
-    why: "same name across versions: asked about every time, so a new version reaches players at once",
+    why: "same name in every version",
   },
   {
-    path: "a route, such as `/home_screen` (no file ending)",
+    path: "a route (`/home_screen`)",
     match: "/",
     cacheControl: revalidate,
     page: true,
-    why: "the page, which opens the game",
+    why: "opens the game",
   },
 ];

@@ -105,9 +105,18 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       process.stdout.write(configFor({ root, port, prefix: "/tmp/tovaro-nginx", cspReports, failMarks }));
       process.exit(0);
     }
-    const server = await startNginx({ root, port, cspReports, failMarks });
-    console.log(`Serving ${resolve(repo, root)} through nginx at ${server.base}/ (Ctrl-C stops it)`);
-    for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => server.stop());
+    // Taken before nginx starts, so that a stop that comes while it starts stops it too.
+    let stopping = false;
+    let server;
+    for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
+      process.on(signal, () => {
+        stopping = true;
+        server?.stop();
+      });
+    }
+    server = await startNginx({ root, port, cspReports, failMarks });
+    if (stopping) await server.stop();
+    else console.log(`Serving ${resolve(repo, root)} through nginx at ${server.base}/ (Ctrl-C stops it)`);
     process.exit(await server.exited);
   } catch (error) {
     console.error(String(error instanceof Error ? error.message : error));
