@@ -49,7 +49,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   if (process.argv.includes("--write")) {
     if (made !== text) writeFileSync(readme, made);
   } else if (made !== text) {
-    console.error("README.md's table of headers is out of step with deploy/headers.mjs: run node deploy/readme.mjs --write");
+    console.error(
+      "README.md's table of headers is out of step with deploy/headers.mjs: run node deploy/readme.mjs --write",
+    );
     process.exit(1);
   } else {
     console.log("Headers: the README's table is deploy/headers.mjs's.");
