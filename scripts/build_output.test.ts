@@ -79,6 +79,17 @@ describe("the production build", () => {
     expect(byUrl.get(served.find((f) => /^assets\/index-.*\.js$/.test(f.path))!.path)?.revision).toBeNull();
   });
 
+  it("leaves PixiJS out of the first screen's scripts: it loads with the table's code", () => {
+    const html = readFileSync(join(dist, "index.html"), "utf8");
+    const first = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    expect(first.length).toBeGreaterThan(0);
+    const withPixi = filesUnder(join(dist, "assets"))
+      .filter((f) => f.content.toString().includes("pixi.js/unsafe-eval"))
+      .map((f) => `assets/${f.path}`);
+    expect(withPixi.length).toBeGreaterThan(0);
+    expect(first.filter((f) => withPixi.includes(f))).toEqual([]);
+  });
+
   describe("served through nginx (npm run serve)", () => {
     let server: Awaited<ReturnType<typeof startNginx>>;
     let chunk = "";

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { hideReadoutsCss } from "../../scripts/readouts.mjs";
-import { AppPage, holdClock, settle } from "./support/app";
+import { AppPage, addStyle, holdClock, settle } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 // Every screen and state, in both languages, compared with its approved picture in
@@ -220,7 +220,7 @@ for (const lang of ["en", "ar"] as const) {
         await settleWithPictures(page);
       }
       // Hidden, also where a veil's blur would let their digits show through.
-      await page.addStyleTag({ content: hideReadoutsCss });
+      await addStyle(page, hideReadoutsCss);
       const options = {
         // Held by the page's clock, not ended: disabling them would jump the bar to full.
         animations: picture.clock ? "allow" : "disabled",
