@@ -2,9 +2,10 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { bootWatchPlugin } from "./scripts/vite/boot_watch.ts";
 import { cspFile } from "./scripts/vite/csp_file.ts";
 import { lazySegmenterPlugin } from "./scripts/vite/lazy_segmenter.ts";
-import { precacheGlobs } from "./scripts/vite/precache.ts";
+import { precacheGlobs, withIntegrity } from "./scripts/vite/precache.ts";
 import { sideSourceMaps } from "./scripts/vite/side_source_maps.ts";
 
 const root = import.meta.dirname;
@@ -12,6 +13,8 @@ const root = import.meta.dirname;
 // into a folder that already holds the production game. Built on their own so that the game's
 // chunks stay exactly those of the production build.
 const testPagesOnly = process.env.TOVARO_TEST_PAGES === "1";
+// The folder the build writes, as resolved (`--outDir` included): the worker's list hashes its files.
+let outDir = resolve(root, "dist");
 
 export default defineConfig({
   plugins: [
@@ -21,8 +24,16 @@ export default defineConfig({
     ...(testPagesOnly
       ? []
       : [
+          // boot_watch.js, which index.html runs before the app's code.
+          bootWatchPlugin(),
           // sw.js, the worker that keeps the build for an offline start (registered by
           // src/app/offline.ts; the web manifest is public/manifest.webmanifest).
+          {
+            name: "tovaro:out-dir",
+            configResolved(config: { root: string; build: { outDir: string } }) {
+              outDir = resolve(config.root, config.build.outDir);
+            },
+          },
           VitePWA({
             strategies: "injectManifest",
             srcDir: "scripts/vite",
@@ -30,7 +41,12 @@ export default defineConfig({
             injectRegister: false,
             manifest: false,
             // A classic script: the worker is registered without `type: "module"`.
-            injectManifest: { ...precacheGlobs, sourcemap: false, rollupFormat: "iife" },
+            injectManifest: {
+              ...precacheGlobs,
+              manifestTransforms: [withIntegrity(() => outDir)],
+              sourcemap: false,
+              rollupFormat: "iife",
+            },
           }),
           sideSourceMaps(),
           cspFile(),

@@ -8,7 +8,10 @@ export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 // Runs in the page before its scripts: long tasks are observed from the start, WebGL draw calls
 // and texture binds are counted, and so are the frames that drew at all (a frame is numbered by
 // the recording's own frame loop; a draw call in a frame not seen drawing before counts it).
-export function installProbes() {
+// The one place that counts WebGL calls. With `frameDetail`, each animation frame of the page also
+// gets its draws, non-null texture binds, the textures bound and the texture uploads
+// (`__tovaroBench.detail`), and `units` > 0 makes the GPU report at most that many texture units.
+export function installProbes({ frameDetail = false, units = 0 } = {}) {
   const probe = {
     longTasks: [],
     longTaskSupported: false,
@@ -19,11 +22,28 @@ export function installProbes() {
     drawnFrames: 0,
   };
   globalThis.__tovaroBench = probe;
+  const detail = frameDetail ? { frame: 0, frames: new Map(), units: 0 } : null;
+  probe.detail = detail;
+  if (detail) {
+    const tick = () => {
+      detail.frame++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }
+  const entry = () => {
+    let e = detail.frames.get(detail.frame);
+    if (!e) {
+      e = { draws: 0, binds: 0, textures: new Set(), uploads: 0 };
+      detail.frames.set(detail.frame, e);
+    }
+    return e;
+  };
   const wrap = (proto, name, count) => {
     const original = proto[name];
     if (typeof original !== "function") return;
     proto[name] = function (...a) {
-      count();
+      count(a);
       return original.apply(this, a);
     };
   };
@@ -33,6 +53,7 @@ export function installProbes() {
       probe.lastDrawnFrame = probe.frame;
       probe.drawnFrames++;
     }
+    if (detail) entry().draws++;
   };
   for (const proto of [
     globalThis.WebGLRenderingContext?.prototype,
@@ -41,9 +62,25 @@ export function installProbes() {
     if (!proto) continue;
     for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"])
       wrap(proto, name, onDraw);
-    wrap(proto, "bindTexture", () => {
+    wrap(proto, "bindTexture", ([, texture]) => {
       probe.textureBinds++;
+      if (!detail || texture === null) return;
+      const e = entry();
+      e.binds++;
+      e.textures.add(texture);
     });
+    if (!detail) continue;
+    for (const name of ["texImage2D", "texSubImage2D"])
+      wrap(proto, name, () => {
+        entry().uploads++;
+      });
+    const getParameter = proto.getParameter;
+    proto.getParameter = function (name) {
+      const value = getParameter.call(this, name);
+      if (name !== this.MAX_TEXTURE_IMAGE_UNITS) return value;
+      detail.units = units > 0 ? Math.min(units, value) : value;
+      return detail.units;
+    };
   }
   if (PerformanceObserver.supportedEntryTypes?.includes("longtask")) {
     probe.longTaskSupported = true;

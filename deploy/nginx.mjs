@@ -52,8 +52,10 @@ function locationBlock(rule, csp) {
  * - `cspReports`: a file each policy violation is logged to, one JSON line per report, tagged
  *   with the browser's `e2e_test` cookie (the browser tests' check; never for players).
  * - `failMarks`: a folder whose marker files make the same path's download break off (tests).
+ * - `hang`: while the file `hang.mark` exists, every request is handed to the socket
+ *   `hang.socket`, which never answers (tests: a connection that hangs).
  */
-export function nginxConfig({ root, port, prefix, csp, user, cspReports, failMarks }) {
+export function nginxConfig({ root, port, prefix, csp, user, cspReports, failMarks, hang }) {
   const policy = cspReports ? `${csp}; report-uri /_csp-report/$e2e_test` : csp;
   const policyValue = quoted(policy);
   const locations = pathRules.map((rule) => locationBlock(rule, policyValue));
@@ -82,10 +84,22 @@ export function nginxConfig({ root, port, prefix, csp, user, cspReports, failMar
       "  }",
     );
   }
+  if (hang) {
+    locations.unshift(
+      [
+        "    location = /_hold {",
+        "      internal;",
+        `      proxy_pass http://unix:${hang.socket};`,
+        "      proxy_read_timeout 1d;",
+        "    }",
+      ].join("\n"),
+    );
+  }
   if (failMarks) {
     // Before any location: a marked path is cut off with no answer (nginx's 444).
     locations.unshift(`    if (-f ${failMarks}$uri) { return 444; }`);
   }
+  if (hang) locations.unshift(`    if (-f ${hang.mark}) { rewrite ^ /_hold last; }`);
   return `${[
     "# Made by deploy/nginx.mjs from deploy/headers.mjs; not edited by hand.",
     ...(user ? [`user ${user};`] : []),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawn, spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -77,6 +78,11 @@ describe("the production build", () => {
       expect(byUrl.get(url)?.revision, url).toMatch(/^[0-9a-f]{32}$/);
     }
     expect(byUrl.get(served.find((f) => /^assets\/index-.*\.js$/.test(f.path))!.path)?.revision).toBeNull();
+    // Each entry carries its body's digest, against which the worker checks what it serves.
+    const digest = (f: { content: Buffer }) =>
+      `sha256-${createHash("sha256").update(f.content).digest("base64")}`;
+    const entryFor = (f: { path: string }) => byUrl.get(f.path) as { integrity?: string } | undefined;
+    expect(served.filter((f) => entryFor(f)?.integrity !== digest(f)).map((f) => f.path)).toEqual([]);
   });
 
   it("leaves PixiJS out of the first screen's scripts: it loads with the table's code", () => {

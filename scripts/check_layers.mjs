@@ -8,7 +8,8 @@ import { fileURLToPath } from "node:url";
 import ts from "typescript";
 
 const sourceExt = /\.(ts|tsx|mts)$/;
-const testFile = /(\.test\.(ts|tsx|mts)$)|(^|\/)test_kit\.ts$|^test\//;
+/** Tests and the test support (src/test/): left out of the layer and text checks. */
+export const testFile = /(\.test\.(ts|tsx|mts)$)|^test\//;
 const resolveExts = [".ts", ".tsx", ".mts", "/index.ts", "/index.tsx"];
 
 const isReact = (spec) => spec === "react" || spec === "react-dom" || /^react(-dom)?\//.test(spec);

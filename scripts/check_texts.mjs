@@ -6,10 +6,9 @@ import { readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
-import { walk } from "./check_layers.mjs";
+import { testFile, walk } from "./check_layers.mjs";
 
 const textExt = /\.(ts|tsx|mts|js|mjs|css|html|json|svg)$/;
-const testFile = /(\.test\.(ts|tsx|mts)$)|(^|\/)test_kit\.ts$|^test\//;
 // Arabic script, its supplements and its presentation forms.
 const arabic = /[\u0600-\u06FF\u0750-\u077F\u0870-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
 const wordOrNumber = /[\p{L}\p{N}]/u;

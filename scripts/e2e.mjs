@@ -1,5 +1,6 @@
 // Builds the test build twice (plain, and with a crash-report DSN aimed at a local endpoint the
-// tests start), then runs the browser tests in Chromium.
+// tests start), then runs the browser tests: Playwright's projects in Chromium, WebKit and Firefox
+// (playwright.config.ts; --project picks some), with its other flags passed through.
 import { spawnSync } from "node:child_process";
 import { buildApp } from "./build_app.mjs";
 import { testAvatarHost } from "./loopback_guard.mjs";

@@ -3,9 +3,7 @@
 // name printed, for looking at focus states the way a keyboard user meets them.
 // Usage: npm run build:test && npm run walk [-- OUT_DIR]   (default .walk-out; WALK_DIST moves the build)
 import { mkdirSync } from "node:fs";
-import { chromium } from "@playwright/test";
-import { chromiumArgs, findChromium } from "./chromium.mjs";
-import { guardLoopback } from "./loopback_guard.mjs";
+import { launchPhone, settle } from "./phone.mjs";
 import { startPreview } from "./preview_server.mjs";
 
 const out = process.argv[2] ?? ".walk-out";
@@ -44,19 +42,18 @@ const walks = [
 ];
 
 const server = await startPreview({ outDir: process.env.WALK_DIST ?? "dist-test" });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const refusedLists = [];
+const phone = await launchPhone();
 try {
   for (const lang of ["en", "ar"]) {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
-    refusedLists.push(await guardLoopback(context));
+    // A keyboard, not a touch screen.
+    const context = await phone.open({ scale: 2, touch: false, serviceWorkers: "allow" });
     for (const [name, query, ...keys] of walks) {
       const page = await context.newPage();
       await page.goto(`${server.base}/harness.html?${query}&lang=${lang}`);
-      await page.waitForTimeout(name === "table" ? 3500 : 1500);
+      await settle(page);
       for (let i = 0; i < keys.length; i++) {
         await page.keyboard.press(keys[i]);
-        await page.waitForTimeout(450);
+        await settle(page);
         const focused = await page.evaluate(() => {
           const el = document.activeElement;
           if (!el || el === document.body) return "(page)";
@@ -72,11 +69,6 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
+  await phone.close();
   server.stop();
-}
-const refused = refusedLists.flat();
-if (refused.length > 0) {
-  console.error(`Refused ${refused.length} request(s) off the loopback`);
-  process.exitCode = 1;
 }

@@ -1,7 +1,7 @@
 // Keeps a browser context on this machine: every request to an address off the loopback is
 // refused at the context level (unless a page's own route answers it first) and counted. The
 // sample avatar host the test builds point at is answered with a picture of our own.
-// Used by the screenshot script and the benchmark; the browser tests have the same in their fixtures.
+// Used by the scripts (through phone.mjs) and the benchmark; the browser tests have the same in their fixtures.
 import { readFileSync } from "node:fs";
 
 const loopback = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;

@@ -1,4 +1,4 @@
-// Serves a production build on the loopback for the scripts that drive a browser (screenshots,
+// Serves a build on the loopback for the scripts that drive a browser (screenshots,
 // size, audit, bench), and stops it again.
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";

@@ -1,13 +1,16 @@
-// Makes the README's screenshots from the production build: builds it (unless --no-build), serves
-// it on the loopback, opens each page as a phone in landscape and writes the PNGs.
+// Makes the README's screenshots: builds the test build (the game as the production build holds
+// it, plus its test page) into dist-shots/ (unless --no-build), serves it on the loopback (port
+// SHOT_PORT, default 5273), opens each screen on the test page as a phone in landscape and writes
+// the PNGs once the screen stands still.
 // Usage: node scripts/readme_screenshots.mjs [--no-build] [--all] [--out DIR] [--scale N]
+//          [--page NAME=PATH ...]
 //   --all adds every screen, panel and dialog of the road (for review; not committed).
+//   --page shoots these pages instead (PATH on the build's server, e.g.
+//     "table=/harness.html?route=/play_game_screen"), in both languages, to look at what a player sees.
 // Every request off the loopback is refused; the sample avatar host is answered with our own picture.
 import { mkdirSync } from "node:fs";
-import { chromium } from "@playwright/test";
 import { buildApp } from "./build_app.mjs";
-import { chromiumArgs, findChromium } from "./chromium.mjs";
-import { guardLoopback } from "./loopback_guard.mjs";
+import { launchPhone, settle } from "./phone.mjs";
 import { startPreview } from "./preview_server.mjs";
 import { hideReadoutsCss } from "./readouts.mjs";
 
@@ -44,37 +47,29 @@ const review = [
   ["match-making-solo", h("/match_making_screen", "&gameType=random_matchmaking&playMatchWith=solo")],
   ["match-making-bell", h("/match_making_screen", "&playMatchWith=group"), "bell"],
 ];
-const shots = args.includes("--all") ? [...readme, ...review] : readme;
+const pages = args.flatMap((a, i) => (args[i - 1] === "--page" ? [a.split(/=(.*)/s).slice(0, 2)] : []));
+const shots = pages.length > 0 ? pages : args.includes("--all") ? [...readme, ...review] : readme;
 
 const { base, stop } = await startPreview({ outDir: dist, port });
 
-const refusedLists = [];
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const phone = await launchPhone();
 try {
   for (const lang of ["en", "ar"]) {
-    const context = await browser.newContext({
-      viewport: { width: 844, height: 390 },
-      deviceScaleFactor: scale,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    // The list grows as requests are refused; read at the end.
-    refusedLists.push(await guardLoopback(context, { avatarHost }));
+    const context = await phone.open({ scale, avatarHost });
     for (const [name, path, action] of shots) {
       const page = await context.newPage();
       page.on("pageerror", (e) => console.log(`${name}-${lang}: page error: ${e}`));
-      await page.goto(`${base}${path}&lang=${lang}`);
+      await page.goto(`${base}${path}${path.includes("?") ? "&" : "?"}lang=${lang}`);
       await page.waitForLoadState("networkidle");
-      await page.waitForTimeout(name === "table" ? 2500 : 600);
+      await settle(page);
       if (action === "register-error") {
         await page.locator("fieldset button").nth(1).tap();
-        await page.waitForTimeout(300);
+        await settle(page);
         await page.getByRole("button", { name: /^(Continue|متابعة)$/ }).tap();
       }
       if (action === "bell") await page.getByTestId("bell").tap();
-      await page.waitForTimeout(400);
+      if (action) await settle(page);
       // As in the approved pictures (read-outs hidden, animations at their end): a run that changed
       // nothing rewrites no picture.
       await page.addStyleTag({ content: hideReadoutsCss });
@@ -85,11 +80,6 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
+  await phone.close();
   stop();
-}
-const refused = refusedLists.flat();
-if (refused.length) {
-  console.error(`refused requests off the loopback:\n${refused.join("\n")}`);
-  process.exit(1);
 }

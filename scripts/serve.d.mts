@@ -6,11 +6,13 @@ export function configFor(options: {
   prefix: string;
   cspReports?: string;
   failMarks?: string;
+  hang?: { mark: string; socket: string };
 }): string;
 export function startNginx(options: {
   root?: string;
   port: number;
   cspReports?: string;
   failMarks?: string;
+  hang?: { mark: string; socket: string };
   stdio?: "inherit" | "ignore";
 }): Promise<{ base: string; prefix: string; stop(): Promise<void>; exited: Promise<number> }>;

@@ -17,7 +17,7 @@ export const nginxPath = process.env.NGINX_PATH ?? "/usr/sbin/nginx";
 export const policyFile = "content-security-policy.txt";
 
 /** The configuration that serves `root` on `port`, everything nginx writes under `prefix`. */
-export function configFor({ root, port, prefix, cspReports, failMarks }) {
+export function configFor({ root, port, prefix, cspReports, failMarks, hang }) {
   const dir = resolve(repo, root);
   const policy = join(dir, policyFile);
   if (!existsSync(policy)) {
@@ -34,6 +34,7 @@ export function configFor({ root, port, prefix, cspReports, failMarks }) {
     user: process.getuid?.() === 0 ? userInfo().username : undefined,
     cspReports,
     failMarks,
+    hang,
   });
 }
 
@@ -41,7 +42,7 @@ export function configFor({ root, port, prefix, cspReports, failMarks }) {
  * Starts nginx for `root` on 127.0.0.1:`port` and resolves once it answers there. `stop()` ends it
  * (SIGTERM, nginx's quick stop) and removes its scratch folder; `exited` resolves with its exit code.
  */
-export async function startNginx({ root = "dist", port, cspReports, failMarks, stdio = "inherit" }) {
+export async function startNginx({ root = "dist", port, cspReports, failMarks, hang, stdio = "inherit" }) {
   if (!existsSync(nginxPath)) {
     throw new Error(
       `nginx is not installed (${nginxPath}): run scripts/setup.sh as root, or apt-get install nginx-light (NGINX_PATH names another)`,
@@ -50,7 +51,7 @@ export async function startNginx({ root = "dist", port, cspReports, failMarks, s
   const prefix = mkdtempSync(join(tmpdir(), "tovaro-nginx-"));
   let child;
   try {
-    writeFileSync(join(prefix, "nginx.conf"), configFor({ root, port, prefix, cspReports, failMarks }));
+    writeFileSync(join(prefix, "nginx.conf"), configFor({ root, port, prefix, cspReports, failMarks, hang }));
     if (cspReports) writeFileSync(cspReports, "");
     child = spawn(nginxPath, ["-p", prefix, "-c", join(prefix, "nginx.conf"), "-e", "stderr"], {
       stdio: ["ignore", stdio, stdio],

@@ -1,20 +1,16 @@
 // Reports what the first screen downloads: the entry script with the chunks it imports statically
 // (the ones index.html preloads), gzipped, plus its CSS, and the size of the image folder.
-// Usage: npm run size  (builds first unless --no-build is given)
-import { spawnSync } from "node:child_process";
+// Usage: npm run size [-- --no-build] [-- --page]
+//   Builds the production build into dist-size/ first (its own folder: a preview of dist/ keeps
+//   serving what it served) unless --no-build is given.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { buildApp } from "./build_app.mjs";
 
-if (!process.argv.includes("--no-build")) {
-  const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
-    stdio: "inherit",
-    env: { ...process.env, VITE_SENTRY_DSN: process.env.VITE_SENTRY_DSN ?? "" },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
-
-const dist = "dist";
+const dist = "dist-size";
+if (!process.argv.includes("--no-build"))
+  buildApp({ outDir: dist, env: { VITE_SENTRY_DSN: process.env.VITE_SENTRY_DSN ?? "" } });
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const refs = (re) => [...html.matchAll(re)].map((m) => m[1].replace(/^\//, ""));
 const js = [
@@ -55,32 +51,26 @@ try {
 // --page: what a browser fetches for the first screen, split at the first drawn frame (the first
 // screen's own images and the precaching that follows come after it).
 if (process.argv.includes("--page")) {
-  const { chromium } = await import("@playwright/test");
-  const { chromiumArgs, findChromium } = await import("./chromium.mjs");
+  const { launchPhone } = await import("./phone.mjs");
   const { startPreview } = await import("./preview_server.mjs");
   const server = await startPreview({ outDir: dist });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const { guardLoopback } = await import("./loopback_guard.mjs");
-  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
-  const refused = await guardLoopback(context);
+  const phone = await launchPhone();
+  const context = await phone.open({ scale: 3, touch: false, serviceWorkers: "allow" });
   const page = await context.newPage();
   const fetched = [];
   let phase = "before the first frame";
-  page.on("console", (m) => {
-    if (m.text().startsWith("[RenderQuality]")) setTimeout(() => (phase = "after the first frame"), 0);
-  });
+  const firstFrame = page.waitForEvent("console", (m) => m.text().startsWith("[RenderQuality]"));
+  firstFrame.then(() => setTimeout(() => (phase = "after the first frame"), 0));
   page.on("requestfinished", async (req) => {
     const sizes = await req.sizes().catch(() => ({ responseBodySize: 0 }));
     fetched.push({ url: new URL(req.url()).pathname, bytes: sizes.responseBodySize, phase });
   });
   await page.goto(`${server.base}/`);
-  await page.waitForTimeout(1500);
-  await browser.close();
+  // The first frame drawn, then the network quiet: the first screen's own images have come.
+  await firstFrame;
+  await page.waitForLoadState("networkidle");
+  await phone.close();
   server.stop();
-  if (refused.length > 0) {
-    console.error(`Refused ${refused.length} request(s) off the loopback:\n  ${refused.join("\n  ")}`);
-    process.exitCode = 1;
-  }
   for (const p of ["before the first frame", "after the first frame"]) {
     const rows = fetched.filter((f) => f.phase === p);
     const sum = rows.reduce((a, r) => a + r.bytes, 0);

@@ -9,10 +9,8 @@
 //   Exits with 1 when any pixel differs.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "@playwright/test";
 import { PNG } from "pngjs";
-import { chromiumArgs, findChromium } from "./chromium.mjs";
-import { guardLoopback } from "./loopback_guard.mjs";
+import { launchPhone, settle, tableReady } from "./phone.mjs";
 import { startPreview } from "./preview_server.mjs";
 import { hideReadoutsCss } from "./readouts.mjs";
 
@@ -33,15 +31,8 @@ mkdirSync(out, { recursive: true });
 // The tests' table: 844 x 390 CSS pixels; the hand's fourth card is picked up and held here.
 const held = { from: { x: 352, y: 333 }, to: { x: 420, y: 250 } };
 
-async function shoot(browser, base, lang) {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
-  const refused = await guardLoopback(context);
+async function shoot(phone, base, lang) {
+  const context = await phone.open({ scale: 3 });
   const page = await context.newPage();
   page.on("pageerror", (e) => console.log(`${lang}: page error: ${e}`));
   await page.addInitScript((css) => {
@@ -54,40 +45,9 @@ async function shoot(browser, base, lang) {
     else document.addEventListener("DOMContentLoaded", style);
   }, hideReadoutsCss);
   await page.goto(`${base}/harness.html?route=/play_game_screen&lang=${lang}`);
-  await page.locator('[data-testid="scene-host"][data-loaded="true"]').waitFor();
-  await page.getByTestId("game-loading").waitFor({ state: "detached" });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="hand-mirror"] button').length === 11,
-  );
-  await page.evaluate(() => document.fonts.ready);
-  // The route's entry and every finite animation over: on a loaded machine the first picture could
-  // otherwise catch the page a few levels short of its end colours.
-  await page.waitForFunction(
-    () =>
-      document.querySelector("[data-arriving]") === null &&
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-    null,
-    { polling: 100 },
-  );
-  // Settled: nothing left to draw for two frames in a row.
-  const settled = () =>
-    page.waitForFunction(
-      () =>
-        new Promise((resolve) => {
-          const scene = globalThis.__tovaroScene;
-          const before = scene.drawCount;
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve(!scene.needsRender && scene.drawCount === before)),
-          );
-        }),
-      null,
-      { polling: 100 },
-    );
-  await settled();
+  // On a loaded machine the first picture could otherwise catch the page a few levels short of its
+  // end colours.
+  await tableReady(page);
   const files = [];
   const still = join(out, `table-${lang}-still.png`);
   await page.screenshot({ path: still });
@@ -104,13 +64,12 @@ async function shoot(browser, base, lang) {
       { x: held.from.x + (held.to.x - held.from.x) * t, y: held.from.y + (held.to.y - held.from.y) * t },
     ]);
   }
-  await settled();
+  await settle(page);
   const heldFile = join(out, `table-${lang}-held.png`);
   await page.screenshot({ path: heldFile });
   files.push(heldFile);
   await touch("touchEnd", []);
   await context.close();
-  if (refused.length > 0) throw new Error(`Refused request(s) off the loopback: ${refused.join(", ")}`);
   return files;
 }
 
@@ -149,12 +108,12 @@ function compare(beforeFile, afterFile, diffFile) {
   return { differing, maxDelta, box };
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const phone = await launchPhone();
 const server = await startPreview({ outDir: dist, ready: "/harness.html" });
 let failed = false;
 try {
   for (const lang of ["en", "ar"]) {
-    for (const file of await shoot(browser, server.base, lang)) {
+    for (const file of await shoot(phone, server.base, lang)) {
       console.log(file);
       if (!compareWith) continue;
       const name = file.slice(out.length + 1);
@@ -173,6 +132,6 @@ try {
   }
 } finally {
   server.stop();
-  await browser.close();
+  await phone.close();
 }
 if (failed) process.exitCode = 1;

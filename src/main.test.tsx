@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { expect, it, vi } from "vitest";
 import { SharedPref } from "@/services/share_pref/shared_pref_services";
-import { main } from "./main";
+import { main, shownInLog, startLocale } from "./main";
 
 const sent = vi.hoisted(() => [] as Array<{ error: unknown; level: unknown; source: unknown }>);
 
@@ -30,4 +30,26 @@ it("a failure anywhere in start-up shows the error view and is reported", async 
   await waitFor(() => expect(sent).toHaveLength(1));
   expect(sent[0]).toMatchObject({ level: "fatal", source: "startup" });
   expect((sent[0].error as Error).message).toBe("the store broke");
+});
+
+it.each([
+  ["ar", "ar"],
+  ["AR", "ar"],
+  ["ar-EG", "ar"],
+  ["Ar_sa", "ar"],
+  ["EN-gb", "en"],
+  [null, "en"],
+  ["", "en"],
+  ["klingon", "en"],
+  ["__proto__", "en"],
+  ["-ar", "en"],
+])("the saved code %s opens in %s", (saved, locale) => {
+  expect(startLocale(saved)).toBe(locale);
+});
+
+it("the log shows a short saved value whole and a long one cut, with its length", () => {
+  expect(shownInLog(null)).toBe("null");
+  expect(shownInLog("ar")).toBe("ar");
+  expect(shownInLog("x".repeat(32))).toBe("x".repeat(32));
+  expect(shownInLog(`ar${"y".repeat(4 * 1024 * 1024)}`)).toBe(`ar${"y".repeat(30)}… (4194306 characters)`);
 });

@@ -3,7 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { registerOfflineSupport } from "@/app/offline";
 import { OrientationFrame } from "@/app/orientation_frame";
 import { Sizer } from "@/app/sizer";
-import { errorText, type KitConfig, kit, type RoutePage, tableFor } from "@/core/kit";
+import { errorText, type KitConfig, kit, languageOf, type RoutePage, tableFor } from "@/core/kit";
 import { KitApp, NavigatorView, setErrorViewBuilder, useObservable } from "@/core/kit/react";
 import { init } from "@/core/utils/init/initial";
 import { AppPrecacheManager } from "@/core/utils/precache";
@@ -32,7 +32,15 @@ export let savedLanguage: string | null = null;
 
 export async function getLanguage(): Promise<void> {
   savedLanguage = await SharedPref.getString();
-  console.log(`language -->${savedLanguage}`);
+  console.log(`language -->${shownInLog(savedLanguage)}`);
+}
+
+const logPrefixChars = 32;
+
+/** A saved value as the log shows it: a stray megabyte-long text is cut, with its length said. */
+export function shownInLog(value: string | null): string {
+  if (value === null || value.length <= logPrefixChars) return String(value);
+  return `${value.slice(0, logPrefixChars)}… (${value.length} characters)`;
 }
 
 /** What is drawn in place of a part of the screen whose build failed. */
@@ -50,11 +58,13 @@ export function ErrorView(props: { error: unknown }): ReactNode {
 }
 
 /**
- * The locale the root opens in. A saved code with no table of its own (anything but a form of
- * "ar" or "en") would show bare keys everywhere, so it counts as English.
+ * The locale the root opens in: the saved code's plain language ("AR" and "ar-EG" open "ar", as
+ * the settings switch reads them). A code with no table of its own would show bare keys
+ * everywhere, so it counts as English.
  */
 export function startLocale(saved: string | null): string {
-  return saved && tableFor(AppLocalization.keys, saved) ? saved : "en";
+  const language = languageOf(saved);
+  return language && tableFor(AppLocalization.keys, language) ? language : "en";
 }
 
 /** Installs the route table, translations and locale in the kit and opens the first route. */
@@ -169,6 +179,10 @@ export function showStartupFailure(error: unknown, container = document.getEleme
  */
 export async function main(): Promise<void> {
   installCrashHooks();
+  // The store opens (reading IndexedDB only when localStorage holds no language) while the memory
+  // and the orientation are asked for; `getLanguage` then finds it ready.
+  // A failure here is reported where `getLanguage` meets it.
+  SharedPref.getString().catch(() => undefined);
   initCrashReportingWhenIdle(crashReportingOptionsFromEnv());
   installReloadOnPreloadError();
   registerOfflineSupport();

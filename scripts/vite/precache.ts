@@ -1,6 +1,7 @@
+import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
-import { getManifest } from "workbox-build";
+import { getManifest, type ManifestTransform } from "workbox-build";
 
 /**
  * What the offline copy keeps of a build, shared by the build and the tests that make a new
@@ -16,11 +17,32 @@ export const precacheGlobs = {
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 };
 
+/**
+ * Gives every entry the SHA-256 of its body (as subresource integrity) from the build in `dir()`:
+ * the install refuses a body that differs, and the worker checks what it serves from the cache
+ * against it, so a damaged copy is fetched again rather than served.
+ */
+export function withIntegrity(dir: () => string): ManifestTransform {
+  return (entries) => ({
+    manifest: entries.map((e) => ({
+      ...e,
+      integrity: `sha256-${createHash("sha256")
+        .update(readFileSync(join(dir(), e.url)))
+        .digest("base64")}`,
+    })),
+    warnings: [],
+  });
+}
+
 /** The precache list of the build in `dir`, as the build itself would make it. */
 export async function precacheManifest(
   dir: string,
-): Promise<Array<{ url: string; revision: string | null }>> {
-  const { manifestEntries, warnings } = await getManifest({ globDirectory: dir, ...precacheGlobs });
+): Promise<Array<{ url: string; revision: string | null; integrity?: string }>> {
+  const { manifestEntries, warnings } = await getManifest({
+    globDirectory: dir,
+    ...precacheGlobs,
+    manifestTransforms: [withIntegrity(() => dir)],
+  });
   if (warnings.length) throw new Error(warnings.join("\n"));
   return manifestEntries ?? [];
 }
@@ -36,7 +58,7 @@ export function filesUnder(dir: string, root: string = dir): Array<{ path: strin
 
 /** The precache list written into a built `sw.js`. */
 export function manifestIn(sw: string): { start: number; end: number; entries: unknown[] } {
-  const found = /\[\{"(?:revision|url)"[^\]]*\]/.exec(sw);
+  const found = /\[\{"(?:integrity|revision|url)"[^\]]*\]/.exec(sw);
   if (!found) throw new Error("no precache list in sw.js");
   return { start: found.index, end: found.index + found[0].length, entries: JSON.parse(found[0]) };
 }

@@ -3,6 +3,7 @@ import { ImageConstant } from "@/core/constant/image_contants";
 import { useTr } from "@/core/kit/react";
 import { u } from "@/core/utils/size_utils";
 import { sampleAvatarUrl } from "@/data/avatar";
+import { ModeCard, modeCardNames } from "@/presentation/home_screen/widget/mode_cards";
 import { appTheme } from "@/theme/theme_helper";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { AppBarUserImage, PowerBar } from "@/widget/app_bar/app_bar_user_image";
@@ -378,43 +379,9 @@ export function ControlsView(): ReactNode {
           </Section>
 
           <Section title="Mode cards">
-            <CustomHomeGradientBackground
-              title={tr("lbl_private_game")}
-              imagePath={ImageConstant.imgLock}
-              shadowColor={c.privateGameShadow}
-              gradientColors={[c.privateGameGradient1, c.privateGameGradient2]}
-              width={u(201)}
-              height={u(140)}
-              borderWidth={u(195)}
-              borderHeight={u(134)}
-              isCornerLayout
-              onTap={tap}
-            />
-            <CustomHomeGradientBackground
-              title={tr("lbl_weekly_tournament")}
-              imagePath={ImageConstant.imgCup}
-              shadowColor={c.tournamentShadow}
-              gradientColors={[c.tournamentGradient1, c.tournamentGradient2]}
-              width={u(201)}
-              height={u(140)}
-              borderWidth={u(195)}
-              borderHeight={u(134)}
-              isCornerLayout
-              imageRightOffset={-15}
-            />
-            <CustomHomeGradientBackground
-              title={tr("lbl_random_matchMaking")}
-              imagePath={ImageConstant.imgRandomCard}
-              shadowColor={c.pink600}
-              gradientColors={[c.randomGradient1, c.randomGradient2]}
-              width={u(414)}
-              height={u(140)}
-              borderWidth={u(408)}
-              borderHeight={u(134)}
-              isCornerLayout
-              imageRightOffset={0}
-              onTap={tap}
-            />
+            {modeCardNames.map((name) => (
+              <ModeCard key={name} name={name} onPlay={tap} />
+            ))}
             {(
               [
                 [

@@ -3,18 +3,20 @@
 import { act, cleanup, configure, fireEvent, render, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { expect } from "vitest";
-import { type KitConfig, kit } from "@/core/kit";
+import { kit } from "@/core/kit";
+import type { KitClock } from "@/core/kit/app_kit";
 import { KitApp, NavigatorView } from "@/core/kit/react";
 import { init } from "@/core/utils/init/initial";
 import { routeArgsFromQuery } from "@/harness/route_args";
-import { configureKit } from "@/main";
 import { AppRoutes } from "@/routes/app_routes";
 import { PreferencesStore } from "@/services/share_pref/preferences_store";
 import { languageKey } from "@/services/share_pref/shared_pref_services";
 import { installTapGuard } from "@/widget/panel/tap_guard";
-import { phoneScreen } from "@/widget/test_kit";
 import { texts } from "../../tests/e2e/support/texts";
 import { FakeHistory } from "./fake_history";
+import { phoneScreen, startKit } from "./kit";
+
+const pageTimers: KitClock = { setTimeout: (run, ms) => globalThis.setTimeout(run, ms) };
 
 export type Lang = keyof typeof texts;
 
@@ -25,7 +27,7 @@ export interface OpenOptions {
   args?: unknown;
   query?: string;
   /** The clock of the kit's own waits (the rebuild fallback). */
-  clock?: KitConfig["clock"];
+  clock?: KitClock;
   /** Rendered in React's strict mode, as the development server runs the app (effects run twice). */
   strict?: boolean;
 }
@@ -109,16 +111,16 @@ export class AppDriver {
   static async open(route: string, options: OpenOptions = {}): Promise<AppDriver> {
     const lang = options.lang ?? "en";
     closeApp();
-    // A fresh run: the last test's controllers are closed (their timers with them).
-    kit.registry.reset();
     polyfillDialog();
     polyfillResizeObserver();
     phoneScreen();
     localStorage.setItem(languageKey, lang);
     PreferencesStore.resetForTests();
-    await init();
     const pages = [...AppRoutes.pages, { name: baseRoute, page: () => <main data-testid="base" /> }];
-    configureKit(baseRoute, undefined, lang, pages, { clock: options.clock });
+    // A fresh run: the last test's controllers are closed (their timers with them). The app is
+    // mounted and says when it has rebuilt, so the fallback keeps the page's own timers.
+    startKit(baseRoute, lang, { pages, clock: options.clock ?? pageTimers });
+    await init();
     const driver = new AppDriver(lang);
     current = driver;
     driver.stopGuard = installTapGuard(kit.nav);

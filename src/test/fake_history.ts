@@ -4,25 +4,27 @@ import type { BackHost } from "@/core/kit";
 type Listener = (event: PopStateEvent) => void;
 
 export interface FakeHistoryOptions {
-  /** Back passes over entries added while the player had not touched the page, as WebKit's does. */
+  /** Back passes over entries added before the player first touched the page, as WebKit's does. */
   passesOverUntouched?: boolean;
 }
 
 /**
- * The page's history as the kit sees it: entries with their state, back and forward presses that
- * reach the page as one `popstate` once the browser has walked them all, and a hash change, which
- * adds an entry of the page's own. jsdom's history drops every press but the last of a burst, so
- * the driver brings this one instead.
+ * The page's history as the kit sees it, with the page before it (below the first entry):
+ * entries with their state, back and forward presses that reach the page as one `popstate` once
+ * the browser has walked them all, the page's own `go`, heard after the task that made it (and
+ * before any press made later), and a hash change, which adds an entry of the page's own. jsdom's
+ * history drops every press but the last of a burst, so the driver brings this one instead.
  */
 export class FakeHistory implements BackHost {
   private entries: unknown[] = [null];
-  /** Per entry: added during a touch (the page's own first entry counts as one). */
+  /** Per entry: added once the player had touched the page (the page's own first entry counts). */
   private touched: boolean[] = [true];
   private at = 0;
-  private touching = false;
+  private everTouched = false;
   private readonly listeners = new Set<Listener>();
-  private readonly touchListeners = new Set<() => void>();
-  /** True once a press went below the first entry: the player left the app. */
+  /** The page's own `go`s, not walked yet. */
+  private pending: number[] = [];
+  /** True once a press went below the first entry: the player left for the page before. */
   left = false;
 
   // Its methods are called detached from it (`const h = win.history`).
@@ -30,11 +32,15 @@ export class FakeHistory implements BackHost {
     state: null,
     pushState: (state: unknown) => {
       this.entries.splice(this.at + 1, Number.POSITIVE_INFINITY, state);
-      this.touched.splice(this.at + 1, Number.POSITIVE_INFINITY, this.touching);
+      this.touched.splice(this.at + 1, Number.POSITIVE_INFINITY, this.everTouched);
       this.at++;
     },
     replaceState: (state: unknown) => {
       this.entries[this.at] = state;
+    },
+    go: (delta = 0) => {
+      this.pending.push(delta);
+      queueMicrotask(() => this.settle());
     },
   };
 
@@ -46,25 +52,33 @@ export class FakeHistory implements BackHost {
     return this.entries.length;
   }
 
-  addEventListener(type: "popstate", listener: Listener): void;
-  addEventListener(type: "pointerup" | "keydown", listener: () => void, capture: true): void;
-  addEventListener(type: string, listener: Listener | (() => void)): void {
-    if (type === "popstate") this.listeners.add(listener as Listener);
-    else this.touchListeners.add(listener as () => void);
+  /** The entry the page is on, counted from its first. */
+  get index(): number {
+    return this.at;
   }
 
-  removeEventListener(type: "popstate", listener: Listener): void;
-  removeEventListener(type: "pointerup" | "keydown", listener: () => void, capture: true): void;
-  removeEventListener(type: string, listener: Listener | (() => void)): void {
-    if (type === "popstate") this.listeners.delete(listener as Listener);
-    else this.touchListeners.delete(listener as () => void);
+  addEventListener(type: "popstate", listener: Listener): void {
+    if (type === "popstate") this.listeners.add(listener);
   }
 
-  /** The player's tap: what the page adds meanwhile counts as touched. */
+  removeEventListener(type: "popstate", listener: Listener): void {
+    if (type === "popstate") this.listeners.delete(listener);
+  }
+
+  /** The player's first touch: from now on, what the page adds counts. */
   tap(): void {
-    this.touching = true;
-    for (const listener of [...this.touchListeners]) listener();
-    this.touching = false;
+    this.everTouched = true;
+  }
+
+  /** Walks the page's own `go`s, in order, each heard on its own. */
+  settle(): void {
+    while (this.pending.length > 0) {
+      const delta = this.pending.shift() ?? 0;
+      const to = this.at + delta;
+      if (delta === 0 || to < 0 || to >= this.entries.length) continue;
+      this.at = to;
+      this.pop();
+    }
   }
 
   /**
@@ -72,6 +86,7 @@ export class FakeHistory implements BackHost {
    * the page hears one `popstate`, on the entry they end on.
    */
   back(presses = 1): void {
+    this.settle();
     let to = this.at - presses;
     if (this.options.passesOverUntouched && presses > 0) {
       to = this.at;
@@ -95,6 +110,7 @@ export class FakeHistory implements BackHost {
    * walked them all, so what the page pushes while hearing the first cannot move the others.
    */
   backEach(presses: number): void {
+    this.settle();
     const start = this.at;
     const landings = Array.from({ length: presses }, (_, i) => start - i - 1).filter((to) => to >= 0);
     if (landings.length < presses) this.left = true;
@@ -107,6 +123,7 @@ export class FakeHistory implements BackHost {
 
   /** A change of the address's hash: a new entry without state, announced like a press. */
   changeHash(): void {
+    this.settle();
     this.entries.splice(this.at + 1, Number.POSITIVE_INFINITY, null);
     this.touched.splice(this.at + 1, Number.POSITIVE_INFINITY, true);
     this.at++;

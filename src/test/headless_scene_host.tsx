@@ -2,9 +2,9 @@
 // layers shown as on the page, but nothing is drawn: jsdom has no canvas to draw with.
 import { type ReactNode, useEffect, useState } from "react";
 import { type SceneRoot, TextPainter } from "@/core/scene";
-import { fakeLoader } from "@/core/scene/testing";
 import type { LayerBuilders } from "@/presentation/play_card_game/scene_host";
 import { useSceneLayers } from "@/presentation/play_card_game/scene_layers";
+import { fakeLoader } from "@/test/scene";
 
 /** The table as the tests' phone holds it, in scene pixels. */
 export const headlessTableSize = { width: 844, height: 390 };

@@ -26,6 +26,9 @@ describe("theme CSS", () => {
   it("defines every theme property and class the style sheets use", () => {
     const vars = themeCssVariables();
     const rules = themeCssRules();
+    // The global sheet's own classes (the screens' full-screen layer) beside the theme's.
+    const globalSheet = readFileSync(join(src, "theme/global.css"), "utf8");
+    const globalClasses = new Set([...globalSheet.matchAll(/^\.([\w-]+) \{/gm)].map((m) => m[1]));
     const missing: string[] = [];
     for (const [file, text] of sheets) {
       for (const [, name] of text.matchAll(/var\((--(?:c|scheme|font)-[\w-]+)/g)) {
@@ -33,7 +36,8 @@ describe("theme CSS", () => {
       }
       for (const [, names] of text.matchAll(/composes:([^;]+?)from global/g)) {
         for (const name of names.trim().split(/\s+/)) {
-          if (!rules.includes(`:where(.${name})`)) missing.push(`${file}: .${name}`);
+          if (!rules.includes(`:where(.${name})`) && !globalClasses.has(name))
+            missing.push(`${file}: .${name}`);
         }
       }
     }

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startKit } from "@/test/kit";
 import { CustomPlayer, type CustomPlayerProps } from "./custom_player";
-import { speak } from "./test_kit";
 
-beforeEach(() => speak("en"));
+beforeEach(() => startKit());
 afterEach(cleanup);
 
 const base: CustomPlayerProps = {

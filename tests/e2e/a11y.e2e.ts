@@ -16,7 +16,7 @@ type Violation = Result["violations"][number];
 interface Target {
   /** A route name ("/store_screen") or a harness view ("view:controls"). */
   at: string;
-  /** More of the harness's query, e.g. "tab=cosmetics" (see README's testing pages). */
+  /** More of the harness's query, e.g. "tab=cosmetics" (see docs/testing.md, "Testing pages"). */
   query?: string;
   /** What the player does to reach the state, from the target as it opened. */
   open?: (page: Page) => Promise<void>;

@@ -1,5 +1,7 @@
-import { AppPage, nextFrames } from "./support/app";
+import { AppPage, holdClock, nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
+import { pageBefore, servePageBefore } from "./support/page_before";
+import { RoadPage } from "./support/road";
 
 const push = (page: AppPage["page"], route: string) =>
   page.evaluate(
@@ -8,8 +10,59 @@ const push = (page: AppPage["page"], route: string) =>
   );
 
 test.describe("the back gesture", () => {
-  test("presses in quick succession go back route by route and never leave the app", async ({ page }) => {
-    // A page before the app, to be left to by mistake.
+  test("walks the game back route by route, a panel first, then leaves it for the page before; forward comes back to the game", async ({
+    page,
+    baseURL,
+  }) => {
+    const before = await servePageBefore(`${baseURL}/`);
+    try {
+      const road = new RoadPage(page);
+      await holdClock(page);
+      await page.goto(before.url);
+      await page.getByRole("link", { name: pageBefore.link }).tap();
+      await road.waitForStart();
+      await page.clock.runFor(2100);
+      await road.expectRoute("/loading_screen");
+      await page.clock.runFor(5200);
+      await road.expectRoute("/login_register_screen");
+      await page.clock.resume();
+      const atSignIn = await page.evaluate(() => history.length);
+      await road.button(road.t.guest).tap();
+      await road.expectRoute("/home_screen");
+      await road.button(road.t.friends).tap();
+      await expect(page.getByTestId("home-screen")).toHaveAttribute("data-overlay", "friends");
+
+      await road.backGesture();
+      await expect(page.getByTestId("home-screen")).not.toHaveAttribute("data-overlay");
+      await road.expectRoute("/home_screen");
+      await road.backGesture();
+      await road.expectRoute("/login_register_screen");
+      // The first screen a player can go back to is the sign-in: the splash and loading screens
+      // stay below it, passed over, and the next press leaves.
+      expect(await road.routes()).toEqual(["/splash_screen", "/loading_screen", "/login_register_screen"]);
+      await page.goBack();
+      await expect(page, `history.length was ${atSignIn} at the sign-in screen`).toHaveTitle(
+        pageBefore.title,
+      );
+      expect(page.url()).toBe(before.url);
+
+      // Forward is the browser's: the game again, loaded anew from its first screen here (the
+      // test's Chromium keeps no page in its back-forward cache; one that did would show the
+      // sign-in as it was left). From there, back leaves once more.
+      await page.goForward();
+      expect(new URL(page.url()).origin).toBe(new URL(`${baseURL}`).origin);
+      await expect.poll(() => road.currentRoute(), { timeout: 15_000 }).toBe("/login_register_screen");
+      await page.goBack();
+      await expect(page).toHaveTitle(pageBefore.title);
+    } finally {
+      await before.close();
+    }
+  });
+
+  test("presses in quick succession go back route by route, and the one after the first route leaves the app", async ({
+    page,
+  }) => {
+    // The page before the app.
     await page.goto("/manifest.webmanifest");
     const app = new AppPage(page);
     await app.open({ path: "/harness.html?view=under-fps" });
@@ -17,25 +70,25 @@ test.describe("the back gesture", () => {
     await push(page, "/user_profile_screen");
     await expect.poll(() => app.currentRoute()).toBe("/user_profile_screen");
     // Queued in one task: the browser walks them all before the page hears of the first.
-    for (let round = 0; round < 2; round++) {
-      // Resolves once the page has heard of them (a page that left the app never does).
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            addEventListener(
-              "popstate",
-              () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-              {
-                once: true,
-              },
-            );
-            for (let i = 0; i < 6; i++) history.back();
-          }),
-      );
-      await expect.poll(() => app.currentRoute()).toBe("/__harness_view");
-    }
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          addEventListener(
+            "popstate",
+            () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+            {
+              once: true,
+            },
+          );
+          history.back();
+          history.back();
+        }),
+    );
+    await expect.poll(() => app.currentRoute()).toBe("/__harness_view");
     expect(new URL(page.url()).pathname).toBe("/harness.html");
     await expect(page.getByTestId("under-fps")).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/manifest.webmanifest");
   });
 
   test("two presses in one task go back two routes, not more", async ({ page }) => {

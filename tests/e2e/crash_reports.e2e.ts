@@ -40,6 +40,15 @@ const queuedReports = (page: Page) =>
     });
   });
 
+/** Reports sent in any one minute, whatever fails. */
+const reportBudget = 10;
+
+/** The page's SDK has been fetched (it loads once the page is idle). */
+const sdkLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    performance.getEntriesByType("resource").some((e) => e.name.includes("/assets/sentry_sdk-")),
+  );
+
 const framesOf = (e: ReceivedEvent): Frame[] =>
   ((e.event.exception?.values?.[0] ?? {}) as { stacktrace?: { frames?: Frame[] } }).stacktrace?.frames ?? [];
 
@@ -169,6 +178,63 @@ test.describe("crash reports", () => {
     expect(endpoint.eventsOfType("TypeError").length).toBe(before);
     await context.setOffline(false);
     await expect.poll(() => endpoint.eventsOfType("TypeError").length, { timeout: 20_000 }).toBe(before + 1);
+  });
+
+  test("text typed into the chat and erased again never reaches a report or its breadcrumbs", async ({
+    page,
+  }) => {
+    const erased = "meet me at the old mill 2213";
+    const app = new AppPage(page);
+    await app.open({ path: `${sentryApp}/harness.html?route=/home_screen` });
+    await sdkLoaded(page);
+    await page.getByRole("button", { name: "Chat", exact: true }).tap();
+    const field = page.getByRole("textbox", { name: "Type a message..." });
+    await field.pressSequentially(erased);
+    for (let i = 0; i < erased.length; i++) await field.press("Backspace");
+    await expect(field).toHaveValue("");
+    await page.evaluate((text) => {
+      console.log(`draft was ${text}`);
+      setTimeout(() => {
+        throw new EvalError(`lost draft ${text}`);
+      });
+    }, erased);
+    await expect.poll(() => endpoint.eventsOfType("EvalError").length).toBe(1);
+    const { event, raw } = endpoint.eventsOfType("EvalError")[0];
+    expect(event.exception?.values?.[0].value).toBe("lost draft [Filtered]");
+    expect(raw).toContain("draft was [Filtered]");
+    for (const body of endpoint.bodies) expect(body).not.toContain(erased);
+  });
+
+  test("200 distinct errors with the service unreachable make no more requests than the minute's budget; the next report says how many were dropped", async ({
+    page,
+  }) => {
+    // Every request this page makes to the service, refused as an unreachable host refuses it.
+    const requests: string[] = [];
+    await page.route(`http://127.0.0.1:${reportPort}/**`, async (route) => {
+      requests.push(route.request().postData() ?? "");
+      await route.abort("connectionrefused");
+    });
+    const app = new AppPage(page);
+    await app.open({ path: `${sentryApp}/harness.html?view=error-demo` });
+    await sdkLoaded(page);
+    // From here the page's time moves only as the test runs it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.evaluate(() => {
+      for (let i = 0; i < 200; i++) void Promise.reject(new Error(`burst ${i}`));
+    });
+    await expect.poll(() => app.logs.filter((l) => l.startsWith("Unhandled rejection:")).length).toBe(200);
+    await page.clock.runFor(1000);
+    await expect.poll(() => requests.length).toBe(reportBudget);
+    // The offline queue retries after 5 s, within the same minute: that retry must not go out.
+    await page.clock.runFor(65_000);
+    await page.evaluate(() => void Promise.reject(new Error("after the minute")));
+    await page.clock.runFor(1000);
+    await expect.poll(() => requests.some((r) => r.includes("after the minute"))).toBe(true);
+    expect(requests.findIndex((r) => r.includes("after the minute"))).toBe(reportBudget);
+    const after = requests.find((r) => r.includes("after the minute"))!;
+    const dropped = Number(/"dropped_reports":"(\d+)"/.exec(after)?.[1]);
+    expect(dropped).toBeGreaterThanOrEqual(200 - reportBudget);
   });
 
   test("what is typed into the login, register and code fields never reaches a report, a breadcrumb or a log line", async ({

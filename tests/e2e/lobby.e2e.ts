@@ -131,23 +131,49 @@ test.describe("settings", () => {
       expect(await page.evaluate(() => localStorage.getItem("language"))).toBe(to);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(to);
       // The splash moves on by itself after 2 s (sooner than a busy machine may get here), but
-      // nothing of the old road is left below it and back leads nowhere.
-      const restarted = async () => {
-        const routes = await road.routes();
-        expect(routes[0]).toBe("/splash_screen");
-        expect(routes.every((r) => r === "/splash_screen" || r === "/loading_screen")).toBe(true);
-        return routes;
-      };
-      const before = await restarted();
+      // nothing of the old road is left below it: back returns to none of it, and leaves the app
+      // for the page before (this test's blank page).
+      const routes = await road.routes();
+      expect(routes[0]).toBe("/splash_screen");
+      expect(routes.every((r) => r === "/splash_screen" || r === "/loading_screen")).toBe(true);
       await road.backGesture();
-      await nextFrames(page);
-      expect((await restarted()).length).toBeGreaterThanOrEqual(before.length);
+      await expect.poll(() => page.url()).toBe("about:blank");
 
       await page.goto("/");
       await expect.poll(() => road.languageLines().at(-1)).toBe(`language -->${to}`);
       await expect.poll(() => road.direction()).toBe(to === "ar" ? "rtl" : "ltr");
     });
   }
+});
+
+test("with localStorage full, the switch to Arabic is kept elsewhere and a reload opens in Arabic", async ({
+  page,
+}) => {
+  const road = new RoadPage(page);
+  await road.open({ fullStorage: true, path: "/harness.html?route=/home_screen&lang=en" });
+  await expect(road.screen()).toBeVisible();
+  expect(
+    await page.evaluate(() => {
+      try {
+        localStorage.setItem("language", "ar");
+        return "taken";
+      } catch (e) {
+        return (e as DOMException).name;
+      }
+    }),
+  ).toBe("QuotaExceededError");
+  await road.button(road.t.setting).tap();
+  const language = page.getByTestId("setting-dialog").getByRole("switch", { name: road.t.language });
+  await language.tap();
+  await road.expectRoute("/splash_screen");
+  expect(await road.direction()).toBe("rtl");
+  expect(await page.evaluate(() => localStorage.getItem("language"))).toBeNull();
+
+  await page.goto("/");
+  await expect.poll(() => road.languageLines().at(-1)).toBe("language -->ar");
+  await expect.poll(() => road.direction()).toBe("rtl");
+  expect(await page.evaluate(() => localStorage.getItem("language"))).toBeNull();
+  expect(road.pageErrors).toEqual([]);
 });
 
 /** Resolves once the page has drawn twice: every tap before it has been handled and painted. */

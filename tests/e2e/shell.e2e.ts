@@ -1,4 +1,4 @@
-import { AppPage, holdClock, nextFrames } from "./support/app";
+import { AppPage, holdClock } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 test("a language switch flips the direction, rebuilds the app, saves the choice and restarts", async ({
@@ -98,9 +98,10 @@ test("in Arabic the error view keeps the English exception text in its own order
   expect(await view.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
 });
 
-test("the browser's back goes back one route, and on the first route it does not leave the app", async ({
+test("the browser's back goes back one route, and on the first route it leaves the app for the page before", async ({
   page,
 }) => {
+  await page.goto("/manifest.webmanifest");
   const app = new AppPage(page);
   await app.open({ path: "/harness.html?view=under-fps" });
   await page.evaluate(() =>
@@ -109,9 +110,7 @@ test("the browser's back goes back one route, and on the first route it does not
   await expect.poll(() => app.currentRoute()).toBe("/store_screen");
   await page.goBack();
   await expect.poll(() => app.currentRoute()).toBe("/__harness_view");
-  await page.goBack();
-  await nextFrames(page);
-  expect(new URL(page.url()).pathname).toBe("/harness.html");
-  expect(await app.currentRoute()).toBe("/__harness_view");
   await expect(page.getByTestId("under-fps")).toBeVisible();
+  await page.goBack();
+  expect(new URL(page.url()).pathname).toBe("/manifest.webmanifest");
 });

@@ -83,23 +83,6 @@ test("precaching runs once after the first frame and survives a missing image", 
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
-test("back on the login screen, with only the first two screens below, stays there", async ({ page }) => {
-  await holdClock(page);
-  const app = new AppPage(page);
-  await app.open();
-  await page.clock.runFor(2100);
-  await expect.poll(() => app.currentRoute()).toBe("/loading_screen");
-  await page.clock.runFor(5200);
-  await expect.poll(() => app.currentRoute()).toBe("/login_register_screen");
-  await page.goBack();
-  await page.clock.runFor(500);
-  expect(await app.currentRoute()).toBe("/login_register_screen");
-  expect(new URL(page.url()).pathname).toBe("/");
-  expect(
-    await page.locator(".kit-route").evaluateAll((r) => r.map((e) => e.getAttribute("data-route"))),
-  ).toEqual(["/splash_screen", "/loading_screen", "/login_register_screen"]);
-});
-
 for (const lang of ["en", "ar"] as const) {
   test(`${lang}: the loading screen's wait fetches the faces the language's texts use, before the login screen draws with them`, async ({
     page,

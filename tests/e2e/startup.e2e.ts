@@ -21,6 +21,28 @@ test.describe("start-up", () => {
     expect(await app.direction()).toBe("rtl");
   });
 
+  for (const saved of ["AR", "ar-EG"]) {
+    test(`with "${saved}" saved it opens in Arabic, right to left`, async ({ page }) => {
+      const app = new AppPage(page);
+      await app.open({ saved });
+      expect(app.languageLines()).toEqual([`language -->${saved}`]);
+      expect(await app.direction()).toBe("rtl");
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe("ar");
+    });
+  }
+
+  test("a 4 MB saved value is logged cut short, with its length, and opens in English", async ({ page }) => {
+    await page.addInitScript(() => {
+      if (localStorage.getItem("language") === null)
+        localStorage.setItem("language", "ar".repeat(2 * 1024 * 1024));
+    });
+    const app = new AppPage(page);
+    await app.open();
+    expect(app.languageLines()).toEqual([`language -->${"ar".repeat(16)}… (4194304 characters)`]);
+    expect(await app.direction()).toBe("ltr");
+    expect(app.pageErrors).toEqual([]);
+  });
+
   for (const saved of ["klingon", "constructor", "__proto__"]) {
     test(`an unexpected saved value (${saved}) counts as English and does not crash`, async ({ page }) => {
       const app = new AppPage(page);

@@ -1,27 +1,34 @@
+import { existsSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { sampleHand } from "@/data/sample_data";
 import { cardAssetName } from "@/presentation/play_card_game/widgets/card_descriptor";
 import atlasTable from "./image_atlas.json";
-import { precacheImages, tableAtlas, tableImageNames, tableImages } from "./image_manifest";
+import { ImageConstant } from "./image_contants";
+import { imageFolder, precacheImages, tableAtlas, tableImageNames, tableImages } from "./image_manifest";
+
+const publicFolder = join(dirname(fileURLToPath(import.meta.url)), "../../../public");
 
 describe("the image manifest", () => {
-  it("keeps the precache sets the app has always loaded, in their order", () => {
-    expect(precacheImages.common).toEqual([
-      "assets/images/splash_img.png",
-      "assets/images/logo.png",
-      "assets/images/poker_table.png",
-      "assets/images/frame.png",
-      "assets/images/avatar.png",
-      "assets/images/winner_cup.png",
-      "assets/images/starter_pack.png",
-      "assets/images/card_back/back.png",
-      "assets/images/cards/Suit=Spades, Number=6.png",
-      "assets/images/cards/Suit=Hearts, Number=10.png",
-      "assets/images/cards/Suit=Clubs, Number=King.png",
-      "assets/images/cards/Suit=Diamonds, Number=Queen.png",
-    ]);
-    expect(precacheImages.chatPanel).toEqual(["assets/images/heart_shape_bg.svg", "assets/images/frame.png"]);
+  it("precaches the first screens' own pictures first, and every one the table's loading screen shows", () => {
+    const { common } = precacheImages;
+    expect(common.slice(0, 2)).toEqual([ImageConstant.imgSplash, ImageConstant.imgLogo]);
+    const table = [tableImages.felt, tableImages.avatar, ...tableImages.loadingVeil].map(
+      (n) => imageFolder + n,
+    );
+    expect(common).toEqual(expect.arrayContaining(table));
+    expect(new Set(common).size).toBe(common.length);
   });
+
+  // The precache skips a picture it cannot load without a word: a renamed file would go uncached.
+  it.each(Object.entries(precacheImages))(
+    "%s: every picture it precaches is a file the app serves",
+    (_, urls) => {
+      const missing = urls.filter((url) => !existsSync(join(publicFolder, url)));
+      expect(missing).toEqual([]);
+    },
+  );
 
   it("names every face the sample hand shows, so the hand is drawn from the atlas", () => {
     expect([...tableImages.handFaces].sort()).toEqual([...new Set(sampleHand.map(cardAssetName))].sort());

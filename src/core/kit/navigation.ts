@@ -12,6 +12,13 @@ export interface RouteEntry {
 type Listener = () => void;
 
 /**
+ * One press of back, as it stands: closing an open panel or dialog (`close`, its handler), or
+ * leaving the route `route` for `below`.
+ */
+export type BackStep =
+  { readonly close: () => void } | { readonly route: RouteEntry; readonly below: RouteEntry };
+
+/**
  * The navigation stack. Entering a route runs its bindings (registrations owned by the entry);
  * leaving it deletes what they registered.
  */
@@ -21,6 +28,7 @@ export class Navigation {
   private _seq = 0;
   private readonly _pages = new Map<string, RoutePage>();
   private _backHandlers: readonly (() => void)[] = [];
+  private readonly _backListeners = new Set<Listener>();
 
   constructor(
     pages: readonly RoutePage[],
@@ -44,6 +52,28 @@ export class Navigation {
     };
   };
 
+  /**
+   * What the presses of back would do from here, the first press last: a route left for the
+   * nearest one below that can be returned to (finished waits are passed over), then each open
+   * handler, oldest first. Empty where back has nothing left to do in the app.
+   */
+  backSteps(): readonly BackStep[] {
+    const below = this._stack.slice(0, -1).filter((e) => !e.page.noReturn);
+    const above = [...below.slice(1), ...this._stack.slice(-1)];
+    return [
+      ...below.map((b, i) => ({ route: above[i], below: b })),
+      ...this._backHandlers.map((close) => ({ close })),
+    ];
+  }
+
+  /** Told whenever `backSteps()` may have changed: a route or a handler came or went. */
+  subscribeBack = (listener: Listener): (() => void) => {
+    this._backListeners.add(listener);
+    return () => {
+      this._backListeners.delete(listener);
+    };
+  };
+
   /** Push by name; a push of the route already on top is ignored. */
   toNamed(name: string, args?: unknown): void {
     if (this.current?.page.name === name) return;
@@ -57,14 +87,18 @@ export class Navigation {
    */
   interceptBack(handler: () => void): () => void {
     this._backHandlers = [...this._backHandlers, handler];
+    this._backChanged();
     return () => {
+      const before = this._backHandlers.length;
       this._backHandlers = this._backHandlers.filter((h) => h !== handler);
+      if (this._backHandlers.length !== before) this._backChanged();
     };
   }
 
   /**
    * Back to the nearest route below that can be returned to (finished waits stay on the stack
-   * but are passed over); with none, this does nothing, so the app is never left by accident.
+   * but are passed over); with none, this does nothing: leaving the app is the browser's back
+   * from the page's own entry (see `history`).
    */
   back(): void {
     const handler = this._backHandlers.at(-1);
@@ -132,5 +166,10 @@ export class Navigation {
   private _set(stack: readonly RouteEntry[]): void {
     this._stack = stack;
     for (const l of [...this._listeners]) l();
+    this._backChanged();
+  }
+
+  private _backChanged(): void {
+    for (const l of [...this._backListeners]) l();
   }
 }

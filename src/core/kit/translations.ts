@@ -25,9 +25,12 @@ export type Translate = (key: TranslationKey) => string;
 // "constructor" that every object inherits.
 const own = (keys: TranslationKeys, code: string) => (Object.hasOwn(keys, code) ? keys[code] : undefined);
 
-/** The plain language of a code, its first subtag: "ar-KW" and "ar_SA" are "ar"; "" for none. */
+/**
+ * The plain language of a code, its first subtag in lower case: "ar-KW", "ar_SA" and "AR" are "ar";
+ * "" for none. Codes are compared without regard to case.
+ */
 export function languageOf(code: string | null | undefined): string {
-  return code ? code.split(/[-_]/)[0] : "";
+  return code ? (/^[^-_]*/.exec(code)?.[0] ?? "").toLowerCase() : "";
 }
 
 /** The table for a code: the exact code first, then its plain language ("ar-KW" uses "ar"). */

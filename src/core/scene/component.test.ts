@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { boot, settle } from "@/test/scene";
 import { Component } from "./component";
 import { PositionComponent } from "./position_component";
 import { SceneRoot } from "./scene_root";
-import { boot, settle } from "./testing";
 
 class Probe extends PositionComponent {
   readonly updates: number[] = [];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { boot } from "@/test/scene";
 import type { DragEndEvent, Vec2 } from "./position_component";
 import { Anchor, PositionComponent } from "./position_component";
 import { SceneRoot } from "./scene_root";
-import { boot } from "./testing";
 
 class Box extends PositionComponent {
   readonly log: string[] = [];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { boot, run } from "@/test/scene";
 import { MoveToEffect } from "./effects";
 import { PositionComponent } from "./position_component";
 import { SceneRoot } from "./scene_root";
-import { boot, run } from "./testing";
 
 async function mountedComponent(x = 0, y = 0): Promise<{ root: SceneRoot; c: PositionComponent }> {
   const root = new SceneRoot();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { fakeImage, fakeLoader } from "@/test/scene";
 import { type ImageAtlas, Images } from "./images";
-import { fakeImage, fakeLoader } from "./testing";
 
 describe("Images", () => {
   it("fetches each name once, also when asked twice at the same time, under the prefix", async () => {

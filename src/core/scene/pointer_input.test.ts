@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { boot } from "@/test/scene";
 import { DragDispatcher } from "./drag_dispatcher";
 import { type ClientMapping, mappingFromRect, PointerInput } from "./pointer_input";
 import { Anchor, type DragEndEvent, PositionComponent } from "./position_component";
 import { SceneRoot } from "./scene_root";
-import { boot } from "./testing";
 
 class Card extends PositionComponent {
   readonly ends: boolean[] = [];

@@ -1,5 +1,6 @@
 import { Texture, Ticker } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { boot, fakeLoader, run, settle } from "@/test/scene";
 import { MoveToEffect } from "./effects";
 import { frameClock } from "./frame_clock";
 import { ImageLoadError } from "./images";
@@ -7,7 +8,6 @@ import { PositionComponent } from "./position_component";
 import { SceneRoot } from "./scene_root";
 import { type RendererFactory, SharedRenderer } from "./shared_renderer";
 import { SpriteComponent } from "./sprite_component";
-import { boot, fakeLoader, run, settle } from "./testing";
 
 // A stand-in for PixiJS's renderer: jsdom has no WebGL. Each one the factory hands out is
 // started (or failed) by the test, by hand.

@@ -1,10 +1,10 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { kit } from "@/core/kit";
 import { useController, useTr } from "@/core/kit/react";
 import { h, u } from "@/core/utils/size_utils";
 import { sampleChat } from "@/data/sample_data";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
+import { useIsRtl } from "@/widget/direction";
 import { CustomTextField } from "@/widget/text_field/custom_text_field";
 import styles from "./chat_screen.module.css";
 import { ChatController, type ChatMessage } from "./controller/chat_controller";
@@ -19,6 +19,7 @@ function MessageRow(props: {
   prototype?: boolean;
 }): ReactNode {
   const mine = props.message.senderId === ownId;
+  const rtl = useIsRtl();
   return (
     <div
       className={`${styles.row} ${mine ? styles.mine : styles.theirs}`}
@@ -28,7 +29,7 @@ function MessageRow(props: {
       data-mine={mine}
       aria-hidden={props.prototype}
     >
-      <div className={styles.message} dir={kit.isRtl ? "rtl" : "ltr"}>
+      <div className={styles.message} dir={rtl ? "rtl" : "ltr"}>
         <div className={styles.bubble} dir="auto">
           {props.message.message}
         </div>

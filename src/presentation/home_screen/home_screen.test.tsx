@@ -34,7 +34,7 @@ describe("the language switch", routeLevel, () => {
     ["en", "ar"],
     ["ar", "en"],
   ] as [Lang, Lang][])(
-    "from %s: a quick double tap turns the app %s once, saves it and restarts at the splash alone; back leads nowhere",
+    "from %s: a quick double tap turns the app %s once, saves it and restarts at the splash alone; back returns to none of the screens before it, and leaves",
     async (from, to) => {
       // On a held clock: the switch goes on because the app said it had rebuilt, not by the fallback.
       const app = await AppDriver.open(RouteNames.homeScreen, { lang: from, clock: heldClock });
@@ -51,7 +51,7 @@ describe("the language switch", routeLevel, () => {
       await waitFor(() => expect(app.savedLanguage()).toBe(to));
       app.back();
       expect(app.routes()).toEqual([RouteNames.splashScreen]);
-      expect(app.history.left).toBe(false);
+      expect(app.history.left).toBe(true);
     },
   );
 });

@@ -4,27 +4,24 @@ import { RouteNames } from "@/core/constant/route_names";
 import type { TranslationKey } from "@/core/kit";
 import { useTr } from "@/core/kit/react";
 import { useVisitNavigation } from "@/core/kit/visit_navigation";
-import { GameEnum } from "@/core/utils/enums/enums";
-import { u } from "@/core/utils/size_utils";
+import type { GameEnum } from "@/core/utils/enums/enums";
 import { PlayGameLocalMd } from "@/data/local_models/play_game_local_md";
 import { ChatScreen } from "@/presentation/chat/chat_screen";
 import { FriendsPage } from "@/presentation/friends/friends_page";
 import { NotificationScreen } from "@/presentation/notification/notification_screen";
-import { appTheme } from "@/theme/theme_helper";
 import { LobbyAppBar } from "@/widget/app_bar/lobby_app_bar";
 import { CustomBackground } from "@/widget/custom_background";
-import { CustomHomeGradientBackground } from "@/widget/custom_home_gradient_background";
 import { CustomMenuIcon } from "@/widget/custom_menu_icon";
 import { PanelVeil, SidePanel, SidePanelPage } from "@/widget/panel/panel";
 import { usePanel } from "@/widget/panel/use_panel";
 import { type HomeOverlay, overlayFromArgs } from "./home_overlay";
 import styles from "./home_screen.module.css";
+import { ModeCard } from "./widget/mode_cards";
 import { SettingDialog } from "./widget/setting_dialog";
 
 /** The lobby: the menu down the start side, the game-mode cards, and its panels and settings. */
 export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
   const tr = useTr();
-  const c = appTheme();
   const nav = useVisitNavigation();
   const [state, setState] = useState(() => ({
     _activeOverlay: props.initialOverlay as string | undefined,
@@ -43,7 +40,7 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
   const panel = usePanel({ open, onClose: _closeOverlay });
   const sidePanel = open && active !== undefined && active !== "setting";
 
-  const playMode = (gameType: GameEnum) => () =>
+  const playMode = (gameType: GameEnum) =>
     nav.toNamed(RouteNames.profilesScreen, new PlayGameLocalMd({ gameType }));
 
   const _buildAppBar = <LobbyAppBar onBell={() => _openOverlay("notification")} logoHeight={30} />;
@@ -84,44 +81,10 @@ export function HomeScreen(props: { initialOverlay?: HomeOverlay }): ReactNode {
   const _buildGamingSection = (
     <div className={styles.gaming}>
       <div className={styles.cardRow}>
-        <CustomHomeGradientBackground
-          title={tr("lbl_private_game")}
-          imagePath={ImageConstant.imgLock}
-          shadowColor={c.privateGameShadow}
-          gradientColors={[c.privateGameGradient1, c.privateGameGradient2]}
-          width={u(201)}
-          height={u(140)}
-          borderWidth={u(195)}
-          borderHeight={u(134)}
-          isCornerLayout
-          onTap={playMode(GameEnum.private_game)}
-        />
-        <CustomHomeGradientBackground
-          title={tr("lbl_weekly_tournament")}
-          imagePath={ImageConstant.imgCup}
-          shadowColor={c.tournamentShadow}
-          gradientColors={[c.tournamentGradient1, c.tournamentGradient2]}
-          width={u(201)}
-          height={u(140)}
-          borderWidth={u(195)}
-          borderHeight={u(134)}
-          isCornerLayout
-          imageRightOffset={-15}
-        />
+        <ModeCard name="private" onPlay={playMode} />
+        <ModeCard name="tournament" onPlay={playMode} />
       </div>
-      <CustomHomeGradientBackground
-        title={tr("lbl_random_matchMaking")}
-        imagePath={ImageConstant.imgRandomCard}
-        shadowColor={c.pink600}
-        gradientColors={[c.randomGradient1, c.randomGradient2]}
-        width={u(414)}
-        height={u(140)}
-        borderWidth={u(408)}
-        borderHeight={u(134)}
-        isCornerLayout
-        imageRightOffset={0}
-        onTap={playMode(GameEnum.random_matchmaking)}
-      />
+      <ModeCard name="random" onPlay={playMode} />
     </div>
   );
 

@@ -64,20 +64,14 @@ function OverlayContent(props: { panel: PanelHandle }): ReactNode {
     case "chat":
       // The arrow closes the panel: going back one route would leave the table.
       return <ChatScreen onBack={close} />;
-    case "menu":
-      return (
-        <InGameMenu
-          onLeave={() => {
-            close();
-            nav.back();
-          }}
-          onAskLeave={() => {
-            close();
-            nav.back();
-          }}
-          onClose={close}
-        />
-      );
+    case "menu": {
+      // Asking to leave leaves at once too: both close the panel, then leave the table.
+      const leave = () => {
+        close();
+        nav.back();
+      };
+      return <InGameMenu onLeave={leave} onAskLeave={leave} onClose={close} />;
+    }
     default:
       return null;
   }

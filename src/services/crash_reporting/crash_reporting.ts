@@ -1,5 +1,6 @@
 import type { ErrorInfo } from "react";
 import { keepCurrentFieldValues, scrubErrorText, scrubTypedValues, watchTypedInput } from "./input_scrubber";
+import { budgetedTransport, keepForLater, ReportBudget } from "./report_budget";
 
 type SentryModule = typeof import("./sentry_sdk");
 
@@ -19,7 +20,7 @@ export function crashReportingOptionsFromEnv(): CrashReportingOptions {
   };
 }
 
-export type ErrorSource = "react" | "onerror" | "onunhandledrejection" | "startup";
+export type ErrorSource = "react" | "onerror" | "onunhandledrejection" | "startup" | "cache";
 type Level = "fatal" | "error";
 
 interface Pending {
@@ -100,6 +101,9 @@ export async function initCrashReporting(
     return giveUp(error);
   }
   try {
+    const offline = S.makeBrowserOfflineTransport(
+      budgetedTransport(S.makeFetchTransport, new ReportBudget()),
+    );
     S.init({
       dsn: options.dsn,
       environment: options.environment,
@@ -114,8 +118,9 @@ export async function initCrashReporting(
       },
       // Our own window hooks record these as fatal; the SDK's would record them a second time.
       integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
-      // Reports made while offline wait in IndexedDB and go out when the network is back.
-      transport: S.makeBrowserOfflineTransport(S.makeFetchTransport),
+      // Reports made while offline wait in IndexedDB and go out when the network is back; every
+      // attempt, first or retried, spends from one budget a minute.
+      transport: (transportOptions) => offline({ ...transportOptions, shouldStore: keepForLater }),
       beforeBreadcrumb(crumb) {
         // Field events carry no value in the SDK, but they say where the player typed: not needed.
         if (crumb.category === "ui.input") return null;

@@ -15,9 +15,17 @@ afterEach(() => {
 });
 
 /** Types `text` key by key, as a player does: one input event per keystroke. */
-function typeInto(field: HTMLInputElement, text: string): void {
+function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: string): void {
   for (let i = 1; i <= text.length; i++) {
     field.value = text.slice(0, i);
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  }
+}
+
+/** Erases the field key by key, as Backspace does. */
+function eraseFrom(field: HTMLInputElement | HTMLTextAreaElement): void {
+  while (field.value.length > 0) {
+    field.value = field.value.slice(0, -1);
     field.dispatchEvent(new Event("input", { bubbles: true }));
   }
 }
@@ -56,6 +64,27 @@ describe("typed input scrubbing", () => {
     document.body.innerHTML = "";
     rememberTypedValue("5550172384");
     expect(scrubTypedValues("+96550001234 / 5550172384")).toBe("[Filtered] / [Filtered]");
+  });
+
+  it("still blanks what was typed and then erased or replaced, but none of the prefixes on the way", () => {
+    document.body.innerHTML = "<textarea></textarea>";
+    const field = document.querySelector("textarea")!;
+    typeInto(field, "meet at 2213");
+    eraseFrom(field);
+    typeInto(field, "draft two");
+    // Select all, then type over it.
+    field.value = "x";
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+    const out = scrubTypedValues({
+      message: "lost meet at 2213 and draft two",
+      extra: { "meet at 2213": "meet at 22", note: "draft tw" },
+      request: { url: "http://127.0.0.1/?q=meet at 2213" },
+    });
+    expect(out).toEqual({
+      message: "lost [Filtered] and [Filtered]",
+      extra: { "[Filtered]": "meet at 22", note: "draft tw" },
+      request: { url: "http://127.0.0.1/?q=[Filtered]" },
+    });
   });
 
   it("replaces the longest value first so no part of it leaks", () => {

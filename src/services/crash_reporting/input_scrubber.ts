@@ -1,19 +1,22 @@
 /**
- * Keeps what the player types out of crash reports and the log. Only whole field values count: the
- * value each field holds now or held last, and every value a field was left with (on change). The
- * prefixes seen while typing are never kept: "48" out of "4821" would blank parts of unrelated
- * numbers and names. Stack frames (file names, line and column numbers) are never touched.
+ * Keeps what the player types out of crash reports and the log, for the whole run. Only whole
+ * field values count: the value each field holds now or held last, every value a field was left
+ * with (on change), and every value the player had typed before erasing or replacing it. The
+ * prefixes seen while typing or erasing are never kept: "48" out of "4821" would blank parts of
+ * unrelated numbers and names. Stack frames (file names, line and column numbers) are never touched.
  */
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 const committed = new Map<string, string>();
-const latest = new Map<EventTarget, string>();
-const maxRemembered = 100;
+/** Per field: its value at the last input, and whether it got there by typing on (not erasing). */
+const latest = new Map<EventTarget, { value: string; grown: boolean }>();
+// A bound on memory for a very long run; a player types far fewer values than this.
+const maxRemembered = 1000;
 // Shorter values (single digits) would match unrelated text.
 const minLength = 2;
 
 // Bounded, oldest out first.
-function keep<K>(store: Map<K, string>, key: K, value: string): void {
+function keep<K, V>(store: Map<K, V>, key: K, value: V): void {
   store.delete(key);
   if (store.size >= maxRemembered) store.delete(store.keys().next().value as K);
   store.set(key, value);
@@ -34,7 +37,16 @@ export function watchTypedInput(doc: Document = document): void {
   doc.addEventListener(
     "input",
     (e) => {
-      if (isField(e.target)) keep(latest, e.target, e.target.value.trim());
+      if (!isField(e.target)) return;
+      const value = e.target.value.trim();
+      const last = latest.get(e.target);
+      if (last?.value === value) return;
+      const typedOn = !!last && value.startsWith(last.value);
+      const erasing = !!last && last.value.startsWith(value);
+      // Erased or replaced: what the field held is a whole value the player wrote. Once erasing,
+      // each shorter value is a prefix of that one and is not kept.
+      if (last?.grown && !typedOn) rememberTypedValue(last.value);
+      keep(latest, e.target, { value, grown: !erasing });
     },
     options,
   );
@@ -60,7 +72,11 @@ export function keepCurrentFieldValues(doc: Document | undefined = globalThis.do
 const filtered = "[Filtered]";
 
 function valuesToScrub(doc: Document | undefined): string[] {
-  const all = new Set([...committed.values(), ...latest.values(), ...currentFieldValues(doc)]);
+  const all = new Set([
+    ...committed.values(),
+    ...[...latest.values()].map((l) => l.value),
+    ...currentFieldValues(doc),
+  ]);
   return [...all].filter((v) => v.length >= minLength).sort((a, b) => b.length - a.length);
 }
 
@@ -83,7 +99,11 @@ export function scrubTypedValues<T>(payload: T, doc: Document | undefined = glob
     if (Array.isArray(node)) return node.map(walk);
     if (node && typeof node === "object") {
       const out: Record<string, unknown> = {};
-      for (const [k, val] of Object.entries(node)) out[k] = codeLocationKeys.has(k) ? val : walk(val);
+      // Keys too: an extra or a tag may be named by what was typed.
+      for (const [k, val] of Object.entries(node)) {
+        if (codeLocationKeys.has(k)) out[k] = val;
+        else out[scrubText(k, values)] = walk(val);
+      }
       return out;
     }
     return node;

@@ -1,12 +1,13 @@
-import { PreferencesStore } from "./preferences_store";
+import { languageKey, PreferencesStore } from "./preferences_store";
 
-export const languageKey = "language";
+export { languageKey };
 
 /** Reads and writes the saved interface language. */
 export const SharedPref = {
+  /** Resolves once the choice is kept for the next start, or could not be (see `PreferencesStore`). */
   async saveString(value: string): Promise<void> {
     const store = await PreferencesStore.getInstance();
-    store.setString(languageKey, value);
+    await store.setString(languageKey, value);
   },
 
   async getString(): Promise<string | null> {

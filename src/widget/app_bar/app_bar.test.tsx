@@ -2,14 +2,14 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kit } from "@/core/kit";
 import { h } from "@/core/utils/size_utils";
+import { phoneScreen, startKit } from "@/test/kit";
 import { appTheme } from "@/theme/theme_helper";
-import { phoneScreen, speak } from "../test_kit";
 import { AppBarUserImage, PowerBar, powerFraction } from "./app_bar_user_image";
 import { CustomAppBar } from "./custom_app_bar";
 
 beforeEach(() => {
   phoneScreen();
-  speak("en");
+  startKit();
 });
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { speak } from "../test_kit";
+import { blankRoute, startKit } from "@/test/kit";
 import { CustomTextField } from "./custom_text_field";
 import { Form, FormKey, Validators } from "./form";
 import { TextEditingController } from "./text_editing_controller";
@@ -53,7 +53,7 @@ describe("CustomTextField starting text", () => {
 
 describe("CustomTextField validation", () => {
   it("validates only on demand, shows the translated error and keeps it until the next validation", () => {
-    speak("en");
+    startKit();
     const { validate, input } = inForm(
       <CustomTextField initialValue="1" validator={Validators.required()} />,
     );
@@ -70,11 +70,11 @@ describe("CustomTextField validation", () => {
   });
 
   it("shows the error in the current language", () => {
-    speak("ar");
+    startKit(blankRoute, "ar");
     const { validate } = inForm(<CustomTextField validator={Validators.required()} />);
     validate();
     expect(screen.getByRole("alert")).toHaveTextContent("لا يمكن أن يكون الحقل فارغًا");
-    speak("en");
+    startKit();
   });
 
   it("without showBorder draws no outline while valid, and the error outline once invalid", () => {

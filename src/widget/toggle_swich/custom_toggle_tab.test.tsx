@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { speak } from "../test_kit";
+import { blankRoute, startKit } from "@/test/kit";
 import { CustomToggleTab, type CustomToggleTabProps } from "./custom_toggle_tab";
 
 afterEach(cleanup);
@@ -72,7 +72,7 @@ describe("CustomToggleTab", () => {
     ["en", ["Login", "Register", "Tab 3 of 4", "Tab 4 of 4"]],
     ["ar", ["Login", "Register", "التبويب 3 من 4", "التبويب 4 من 4"]],
   ] as const)("names a segment without a label by its place, in %s", (lang, names) => {
-    speak(lang);
+    startKit(blankRoute, lang);
     renderTab({ twoTabs: false, fourthTab: " " });
     expect(screen.getAllByRole("button").map((s) => s.getAttribute("aria-label") ?? s.textContent)).toEqual(
       names,
@@ -83,8 +83,10 @@ describe("CustomToggleTab", () => {
 describe("CustomToggleTab as tabs", () => {
   function renderTabs(props: Partial<CustomToggleTabProps>, dir: "ltr" | "rtl" = "ltr") {
     const taps = { first: vi.fn(), second: vi.fn(), third: vi.fn(), fourth: vi.fn() };
+    // The direction is the language's, as the app sets the page's.
+    startKit(blankRoute, dir === "rtl" ? "ar" : "en");
     render(
-      <div dir={dir} style={{ direction: dir }}>
+      <div dir={dir}>
         <CustomToggleTab
           asTabs
           panelId="panel"

@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import { fill } from "@/core/kit";
 import { useTr } from "@/core/kit/react";
+import { useIsRtl } from "../direction";
 import { type Length, len } from "../length";
 import press from "../press.module.css";
 import styles from "./custom_toggle_tab.module.css";
@@ -62,11 +63,11 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
   if (props.width !== undefined) barStyle.width = len(props.width);
   if (props.height !== undefined) barStyle.height = len(props.height);
   const tabs = props.asTabs === true;
+  const rtl = useIsRtl();
   const selectedAt = segments.map((s) => props.selectedTab !== undefined && s.label === props.selectedTab);
   // One tab stop for the whole tab list: the selected tab, else the first.
   const tabStop = Math.max(0, selectedAt.indexOf(true));
   const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>, i: number) => {
-    const rtl = getComputedStyle(e.currentTarget).direction === "rtl";
     const next = rtl ? "ArrowLeft" : "ArrowRight";
     const previous = rtl ? "ArrowRight" : "ArrowLeft";
     const last = segments.length - 1;

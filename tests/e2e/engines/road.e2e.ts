@@ -1,5 +1,6 @@
 import { expect, test } from "../support/engines/fixtures";
 import { EngineRoad } from "../support/engines/road";
+import { pageBefore, servePageBefore } from "../support/page_before";
 import { rowY, rowYOn, slotX, slotXOn } from "../support/table";
 
 // The lobby's card, whose label breaks over two lines.
@@ -94,6 +95,48 @@ test("the browser's back goes back one route at a time", async ({ engine }) => {
   await road.expectRoute("/profiles_screen", 5_000);
   await engine.back();
   await road.expectRoute("/home_screen", 5_000);
+});
+
+test("back walks the game back, a panel first, then leaves it for the page before; forward comes back to the game", async ({
+  engine,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const before = await servePageBefore(`${baseURL}/`);
+  try {
+    const road = new EngineRoad(engine, "en");
+    const title = () => engine.evaluate(() => document.title).catch(() => "");
+    await engine.goto(before.url);
+    await road.tap({ name: pageBefore.link });
+    await road.expectRoute("/login_register_screen", 20_000);
+    await road.watchErrors();
+    await road.tap({ name: road.t.guest });
+    await road.expectRoute("/home_screen");
+    await road.tap({ name: road.t.friends });
+    const overlay = () =>
+      engine.evaluate(
+        () => document.querySelector('[data-testid="home-screen"]')?.getAttribute("data-overlay") ?? null,
+      );
+    await expect.poll(overlay).toBe("friends");
+    await road.settle();
+
+    await engine.back();
+    await expect.poll(overlay).toBeNull();
+    await road.expectRoute("/home_screen");
+    await engine.back();
+    await road.expectRoute("/login_register_screen", 5_000);
+    expect(await road.pageErrors()).toEqual([]);
+    await engine.back();
+    await expect.poll(title).toBe(pageBefore.title);
+
+    // Forward is the browser's: the game again (as it was left, or loaded anew from its start).
+    await engine.forward();
+    await road.expectRoute("/login_register_screen", 20_000);
+    await engine.back();
+    await expect.poll(title).toBe(pageBefore.title);
+  } finally {
+    await before.close();
+  }
 });
 
 test("held upright, the interface turns to stay in landscape and a drag still lands where the finger is", async ({

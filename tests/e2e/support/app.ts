@@ -1,10 +1,13 @@
 import { expect, type Page } from "@playwright/test";
+import { screenStandsStill } from "../../../scripts/still_screen.mjs";
 
 export interface OpenOptions {
   /** Saved under "language" before the app starts. */
   saved?: string;
   /** localStorage throws on every access, as in some private modes. */
   throwingStorage?: boolean;
+  /** localStorage filled to its quota before the first start, so that every new write is refused. */
+  fullStorage?: boolean;
   /** Path and query, default "/". */
   path?: string;
 }
@@ -37,7 +40,22 @@ export class AppPage {
   }
 
   async open(options: OpenOptions = {}): Promise<void> {
-    const { saved, throwingStorage } = options;
+    const { saved, throwingStorage, fullStorage } = options;
+    if (fullStorage) {
+      await this.page.addInitScript(() => {
+        if (sessionStorage.getItem("filled")) return;
+        sessionStorage.setItem("filled", "1");
+        // Halving the piece that no longer fits fills the quota to the last few characters.
+        let piece = "x".repeat(1 << 20);
+        for (let i = 0; piece.length > 0; i++) {
+          try {
+            localStorage.setItem(`filler${i}`, piece);
+          } catch {
+            piece = piece.slice(0, piece.length >> 1);
+          }
+        }
+      });
+    }
     await this.page.addInitScript(
       ([savedValue, throwing]) => {
         if (throwing) {
@@ -89,24 +107,9 @@ export class AppPage {
   }
 }
 
-/** Waits until the screen stands still: the table drawn, every entry animation and slide ended. */
+/** Waits until the screen stands still (the one rule every driver shares: `screenStandsStill`). */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const host = document.querySelector('[data-testid="scene-host"]');
-    if (host && host.getAttribute("data-loaded") !== "true") return false;
-    if (document.querySelector('[data-testid="game-loading"]')) return false;
-    // A route still waiting for its code has not started its entry yet.
-    if (document.querySelector(".kit-route[data-arriving]")) return false;
-    // Endless and scroll-driven animations never end; they are not a screen still moving in.
-    return document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== "running" ||
-          a.timeline !== document.timeline ||
-          a.effect?.getTiming().iterations === Infinity,
-      );
-  });
+  await page.waitForFunction(screenStandsStill);
 }
 
 /**

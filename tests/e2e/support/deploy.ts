@@ -1,5 +1,6 @@
 import {
   cpSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -9,7 +10,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from "node:fs";
-import { type AddressInfo, createServer } from "node:net";
+import { type AddressInfo, createServer, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { startNginx } from "../../../scripts/serve.mjs";
@@ -26,8 +27,24 @@ export class SwitchableHost {
   private readonly work = mkdtempSync(join(tmpdir(), "tovaro-host-"));
   private readonly link = join(this.work, "site");
   private readonly marks = join(this.work, "cut");
+  private readonly hangMark = join(this.work, "hang");
+  private readonly holding = new Set<Socket>();
+  private readonly hold = createServer((socket) => {
+    this.holding.add(socket);
+    socket.on("close", () => this.holding.delete(socket));
+  });
   private server: { stop(): Promise<void> } | undefined;
   private served = "";
+
+  /** Accepts every request and never answers, as a weak signal or a captive portal does. */
+  get hanging(): boolean {
+    return existsSync(this.hangMark);
+  }
+
+  set hanging(on: boolean) {
+    if (on) writeFileSync(this.hangMark, "");
+    else rmSync(this.hangMark, { force: true });
+  }
 
   /** Paths whose download breaks off (no answer at all), as on a network that drops mid-update. */
   readonly failing = {
@@ -52,6 +69,9 @@ export class SwitchableHost {
   }
 
   async start(): Promise<string> {
+    // nginx hands every request to this socket while `hanging`, which takes them and says nothing.
+    const holdSocket = join(this.work, "hold.sock");
+    await new Promise<void>((ready) => this.hold.listen(holdSocket, ready));
     for (let attempt = 1; ; attempt++) {
       const port = await freePort();
       try {
@@ -60,6 +80,7 @@ export class SwitchableHost {
           port,
           cspReports: policyReportFile(`host-${port}`),
           failMarks: this.marks,
+          hang: { mark: this.hangMark, socket: join(this.work, "hold.sock") },
         });
         this.server = server;
         return server.base;
@@ -72,6 +93,9 @@ export class SwitchableHost {
 
   async stop(): Promise<void> {
     await this.server?.stop();
+    // Held requests too, or closing would wait for them.
+    for (const socket of this.holding) socket.destroy();
+    await new Promise<void>((done) => (this.hold.listening ? this.hold.close(() => done()) : done()));
     rmSync(this.work, { recursive: true, force: true });
   }
 }

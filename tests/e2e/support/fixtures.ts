@@ -2,11 +2,6 @@ import { test as base, expect, type Locator, type Page } from "@playwright/test"
 import { guardLoopback } from "../../../scripts/loopback_guard.mjs";
 import { reportMarks, testCookie, violationsSince } from "./policy_reports";
 
-/**
- * Every test runs in a context that refuses each request off the loopback (unless the test
- * answers it with its own route first) and fails if any was attempted. The sample avatar host
- * the test builds point at (see scripts/e2e.mjs) is answered with a picture of our own.
- */
 const lastTapEnded = new WeakMap<Page, number>();
 let paced = false;
 
@@ -34,6 +29,11 @@ function paceTaps(locator: Locator): void {
   };
 }
 
+/**
+ * Every test runs in a context that refuses each request off the loopback (unless the test
+ * answers it with its own route first) and fails if any was attempted. The sample avatar host
+ * the test builds point at (see scripts/e2e.mjs) is answered with a picture of our own.
+ */
 export const test = base.extend<{ offLoopback: string[]; tapPace: undefined; policy: string[] }>({
   tapPace: [
     async ({ page }, use) => {

@@ -22,7 +22,7 @@ export class RoomsPage {
   async open(route: string, lang: Lang, extra = ""): Promise<void> {
     await this.app.open({ path: `/harness.html?route=${route}&lang=${lang}${extra}` });
     await expect(this.page.locator("main")).toBeVisible();
-    await this.settle();
+    await settle(this.page);
   }
 
   /** Opens a plain harness view, with `route` pushed over it, so the screen has a route to go back to. */
@@ -34,22 +34,12 @@ export class RoomsPage {
   async push(route: string): Promise<void> {
     await this.page.evaluate((r) => (globalThis as { __tovaroKit?: KitHook }).__tovaroKit!.toNamed(r), route);
     await expect.poll(() => this.app.currentRoute()).toBe(route);
-    await this.settle();
+    await settle(this.page);
   }
 
   stack(): Promise<string[]> {
     return this.page.evaluate(() =>
       (globalThis as { __tovaroKit?: KitHook }).__tovaroKit!.nav.stack.map((e) => e.page.name),
-    );
-  }
-
-  /** Waits for the route's entry animation (a slight zoom) and the screen's pictures. */
-  async settle(): Promise<void> {
-    await settle(this.page);
-    await this.page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('.kit-route:not([aria-hidden="true"]) img')].every(
-        (img) => img.complete,
-      ),
     );
   }
 

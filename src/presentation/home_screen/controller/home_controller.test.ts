@@ -20,7 +20,8 @@ describe("HomeController language", () => {
     ["ar", false],
     ["en", true],
     ["", true],
-    ["AR", true],
+    ["AR", false],
+    ["En", true],
     // A regional form opens that language, so the switch must show it too.
     ["ar-KW", false],
     ["ar_SA", false],
@@ -60,23 +61,23 @@ describe("HomeController language switch, tapped faster than it runs", () => {
   });
 
   it.each([
-    ["en", true, "ar"],
     ["en", false, "ar"],
     ["ar", true, "en"],
-    ["ar", false, "en"],
-    // The first tap from a regional form turns to the other language, not to its plain form.
     ["ar-KW", true, "en"],
     ["en-GB", false, "ar"],
+    // A stale tap asking for the language already shown keeps it: flag and locale still agree.
+    ["en", true, "en"],
+    ["ar", false, "ar"],
   ])(
-    "from %s with a switch position of %s the flag follows the locale it turned to (%s)",
-    async (from, value, to) => {
+    "from %s with the switch asking for %s (on = English) the locale turns %s and the flag follows it",
+    async (from, requested, to) => {
       localStorage.setItem("language", from);
       kit.locale.value = from;
       const home = kit.find(HomeController);
       await flush();
       const flags: boolean[] = [];
       home.bind(() => flags.push(home.isEnglish));
-      await home.switchLanguage(value);
+      await home.switchLanguage(requested);
       expect(kit.locale.value).toBe(to);
       expect(localStorage.getItem("language")).toBe(to);
       expect(flags.at(-1)).toBe(to === "en");

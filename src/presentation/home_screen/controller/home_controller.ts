@@ -15,7 +15,7 @@ export class HomeController extends Controller {
 
   async checkLang(): Promise<void> {
     const saved = await SharedPref.getString();
-    // By the plain language, as the app opened: "ar-KW" is Arabic.
+    // By the plain language, as the app opened: "ar-KW" and "AR" are Arabic.
     this.updateLang(languageOf(saved) !== "ar");
   }
 
@@ -27,22 +27,22 @@ export class HomeController extends Controller {
   private _switching: Promise<void> | null = null;
 
   /**
-   * The settings popup's language switch: the app rebuilds in the other language, the choice is
-   * saved, and the flow restarts at the splash screen. The target is the other language than the
-   * one shown, and the flag is set from that target, so they cannot disagree; a tap while a switch
-   * runs joins it instead of starting another.
+   * The settings popup's language switch, given the position it asks for (on = English): the app
+   * rebuilds in that language, the flag takes the position, the choice is saved, and the flow
+   * restarts at the splash screen. The language follows the position, so the two cannot disagree;
+   * a tap while a switch runs joins it instead of starting another.
    */
-  switchLanguage(_requested?: boolean): Promise<void> {
-    this._switching ??= this._switch().finally(() => {
+  switchLanguage(requested: boolean): Promise<void> {
+    this._switching ??= this._switch(requested).finally(() => {
       this._switching = null;
     });
     return this._switching;
   }
 
-  private async _switch(): Promise<void> {
-    const target = languageOf(kit.locale.value) === "ar" ? "en" : "ar";
+  private async _switch(requested: boolean): Promise<void> {
+    const target = requested ? "en" : "ar";
     await kit.updateLocale(target);
-    this.updateLang(target === "en");
+    this.updateLang(requested);
     await SharedPref.saveString(target);
     kit.offAllNamed(RouteNames.splashScreen);
   }

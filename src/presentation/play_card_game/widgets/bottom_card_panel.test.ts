@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SceneRoot } from "@/core/scene";
-import { boot, fakeLoader, run, settle } from "@/core/scene/testing";
 import { sampleHand } from "@/data/sample_data";
+import { boot, fakeLoader, run, settle } from "@/test/scene";
 import { BottomCardPanel } from "./bottom_card_panel";
 import { CardComponent } from "./card_component";
 import type { CardDescriptor } from "./card_descriptor";

@@ -1,8 +1,8 @@
 import { Point, Text } from "pixi.js";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Component, type PositionComponent, TextPainter } from "@/core/scene";
-import { boot, fakeLoader, run } from "@/core/scene/testing";
 import { sampleHand } from "@/data/sample_data";
+import { boot, fakeLoader, run } from "@/test/scene";
 import { BottomCardPanel } from "./bottom_card_panel";
 import { CardComponent } from "./card_component";
 import { CardFanComponent } from "./card_fan_component";

@@ -1,12 +1,11 @@
 import { type FocusEvent, type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+import { useIsRtl } from "@/widget/direction";
 import styles from "./sideways_list.module.css";
 
 export interface SidewaysItem {
   readonly id: string;
   readonly node: ReactNode;
 }
-
-const isRtl = (el: Element) => getComputedStyle(el).direction === "rtl";
 
 /** Lines of a wheel that counts in lines, in pixels. */
 const wheelLine = 40;
@@ -22,6 +21,7 @@ export function SidewaysList(props: {
   testId?: string;
 }): ReactNode {
   const ref = useRef<HTMLUListElement>(null);
+  const rtl = useIsRtl();
 
   useEffect(() => {
     const list = ref.current;
@@ -33,11 +33,11 @@ export function SidewaysList(props: {
       e.preventDefault();
       const unit = e.deltaMode === 1 ? wheelLine : e.deltaMode === 2 ? list.clientWidth : 1;
       const forward = e.deltaY * unit;
-      list.scrollBy({ left: isRtl(list) ? -forward : forward });
+      list.scrollBy({ left: rtl ? -forward : forward });
     };
     list.addEventListener("wheel", onWheel, { passive: false });
     return () => list.removeEventListener("wheel", onWheel);
-  }, []);
+  }, [rtl]);
 
   const items = () => [...(ref.current?.children ?? [])] as HTMLElement[];
 
@@ -45,7 +45,6 @@ export function SidewaysList(props: {
     const all = items();
     const at = all.findIndex((li) => li.contains(document.activeElement));
     if (at < 0) return;
-    const rtl = isRtl(e.currentTarget);
     let to: number;
     if (e.key === (rtl ? "ArrowLeft" : "ArrowRight")) to = Math.min(all.length - 1, at + 1);
     else if (e.key === (rtl ? "ArrowRight" : "ArrowLeft")) to = Math.max(0, at - 1);

@@ -23,6 +23,8 @@ export interface EnginePage {
   press(key: Key): Promise<void>;
   /** The browser's back. */
   back(): Promise<void>;
+  /** The browser's forward. */
+  forward(): Promise<void>;
   /** Gives the page this viewport (a phone held upright). */
   resize(size: { width: number; height: number }): Promise<void>;
   /** The page's viewport as a PNG. */

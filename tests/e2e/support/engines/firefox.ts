@@ -119,6 +119,10 @@ class FirefoxPage implements EnginePage {
     await this.page.evaluate(() => history.back());
   }
 
+  async forward() {
+    await this.page.evaluate(() => history.forward());
+  }
+
   async resize(size: { width: number; height: number }) {
     await this.page.setViewport({ ...size, deviceScaleFactor: 1, hasTouch: true });
   }

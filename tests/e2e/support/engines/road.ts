@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { screenStandsStill } from "../../../../scripts/still_screen.mjs";
 import { testCookie } from "../policy_reports";
 import { texts } from "../texts";
 import type { EnginePage, Point } from "./engine_page";
@@ -159,33 +160,13 @@ export class EngineRoad {
     this.lastTap = { at: point, t: Date.now() };
   }
 
-  /** Waits until nothing moves: the table drawn, every entry animation and slide ended. */
+  /** Waits until the screen stands still, by the same rule as the Chromium tests. */
   async settle(): Promise<void> {
     await expect
-      .poll(
-        () =>
-          this.page.evaluate(() => {
-            const host = document.querySelector('[data-testid="scene-host"]');
-            if (host && host.getAttribute("data-loaded") !== "true") return false;
-            if (document.querySelector('[data-testid="game-loading"]')) return false;
-            if (document.querySelector(".kit-route[data-arriving]")) return false;
-            // A panel sliding out still takes the taps on its place.
-            if (document.querySelector('[data-testid="panel-shield"]')) return false;
-            const images = [
-              ...document.querySelectorAll<HTMLImageElement>('.kit-route:not([aria-hidden="true"]) img'),
-            ];
-            if (!images.every((img) => img.complete)) return false;
-            return document
-              .getAnimations()
-              .every(
-                (a) =>
-                  a.playState !== "running" ||
-                  a.timeline !== document.timeline ||
-                  a.effect?.getTiming().iterations === Infinity,
-              );
-          }),
-        { message: "the screen stands still", timeout: 15_000 },
-      )
+      .poll(() => this.page.evaluate(screenStandsStill), {
+        message: "the screen stands still",
+        timeout: 15_000,
+      })
       .toBe(true);
   }
 

@@ -252,6 +252,10 @@ class WebKitPage implements EnginePage {
     return this.driver.navigate().back();
   }
 
+  forward() {
+    return this.driver.navigate().forward();
+  }
+
   async screenshot() {
     return Buffer.from(await this.driver.takeScreenshot(), "base64");
   }

@@ -1,6 +1,6 @@
-// Helpers for headless scene tests: fake images and a way to let load hooks finish.
-import type { ImageLoader } from "./images";
-import type { SceneRoot } from "./scene_root";
+// Test support only, for headless scene tests: fake images and a way to let load hooks finish.
+import type { ImageLoader } from "@/core/scene/images";
+import type { SceneRoot } from "@/core/scene/scene_root";
 
 export function fakeImage(width = 10, height = 10): HTMLCanvasElement {
   const canvas = document.createElement("canvas");

@@ -1,0 +1,2 @@
+export function screenStandsStill(): boolean;
+export function sceneStandsStill(): Promise<boolean>;
