@@ -2,6 +2,7 @@ import { defineConfig } from "@playwright/test";
 // @ts-expect-error plain ESM helper shared with the benchmark scripts
 import { chromiumArgs, findChromium } from "./scripts/chromium.mjs";
 import { ariaSnapshots } from "./tests/e2e/support/aria_settings";
+import { policyReportFile } from "./tests/e2e/support/policy_reports";
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const sentryAppPort = Number(process.env.E2E_SENTRY_APP_PORT ?? 4174);
@@ -105,18 +106,17 @@ export default defineConfig({
     // "served" it runs after all the others, even when one of them failed.
     { name: "after the others", testMatch: "**/table_hardening.e2e.ts", grep: lostContext },
   ],
-  // Never a server already on the port: `npm run preview` of the production build (no test page)
-  // listens on 4173 too. A port in use stops the run with a message naming it.
+  // The builds served as a host serves them: nginx with the project's configuration (deploy/),
+  // every policy violation logged for the tests to fail on (tests/e2e/support/policy_reports.ts).
+  // Never a server already on the port: a port in use stops the run with a message naming it.
   webServer: [
-    {
-      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock --outDir ${dist}`,
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: false,
-    },
-    {
-      command: `npx vite preview --host 127.0.0.1 --port ${sentryAppPort} --strictPort --outDir ${dist}-sentry --bypass-lock`,
-      url: `http://127.0.0.1:${sentryAppPort}/`,
-      reuseExistingServer: false,
-    },
-  ],
+    [appPort, dist, "app"],
+    [sentryAppPort, `${dist}-sentry`, "sentry"],
+  ].map(([port, root, name]) => ({
+    command: `node scripts/serve.mjs --port ${port} --root ${root} --csp-reports ${policyReportFile(String(name))}`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    // Lets it stop nginx and remove its scratch folder.
+    gracefulShutdown: { signal: "SIGTERM" as const, timeout: 5_000 },
+  })),
 });

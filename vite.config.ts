@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { bootWatchPlugin } from "./scripts/vite/boot_watch.ts";
+import { cspFile } from "./scripts/vite/csp_file.ts";
 import { lazySegmenterPlugin } from "./scripts/vite/lazy_segmenter.ts";
 import { precacheGlobs, withIntegrity } from "./scripts/vite/precache.ts";
 import { sideSourceMaps } from "./scripts/vite/side_source_maps.ts";
@@ -48,6 +49,7 @@ export default defineConfig({
             },
           }),
           sideSourceMaps(),
+          cspFile(),
         ]),
   ],
   resolve: { alias: { "@": resolve(root, "src") } },

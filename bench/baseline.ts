@@ -1,6 +1,8 @@
 // The card table drawn with bare PixiJS: the same sprites, sizes and drag as the game screen,
 // without the app, its scene layer or React. The benchmark measures it beside the app in the
 // same run, so the app's cost shows as a ratio rather than as a figure of a noisy machine.
+// As the game loads it (core/scene/shared_renderer), so both run the same PixiJS code.
+import "pixi.js/unsafe-eval";
 import {
   autoDetectRenderer,
   Container,

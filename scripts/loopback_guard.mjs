@@ -31,8 +31,11 @@ export async function guardLoopback(context, options = {}) {
     (url) => !isLoopback(url) || url.host === avatarHost,
     (route) => {
       const url = new URL(route.request().url());
-      if (url.host === avatarHost)
+      if (url.host === avatarHost) {
+        // The controls view's silent avatar (src/harness/controls_view.tsx): a host that is down.
+        if (url.pathname.startsWith("/silent/")) return route.abort("connectionrefused");
         return route.fulfill({ status: 200, contentType: "image/png", body: picture });
+      }
       refused.push(url.href);
       return route.abort("blockedbyclient");
     },

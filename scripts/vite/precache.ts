@@ -10,8 +10,9 @@ import { getManifest, type ManifestTransform } from "workbox-build";
  */
 export const precacheGlobs = {
   globPatterns: ["**/*"],
-  // Source maps are never served; the .woff fonts are the fallback of browsers that read .woff2.
-  globIgnores: ["**/*.map", "**/*.woff", "sw.js", "harness.html", "bench/**"],
+  // Source maps are never served; the .woff fonts are the fallback of browsers that read .woff2;
+  // the policy file is the server's (scripts/vite/csp_file.ts).
+  globIgnores: ["**/*.map", "**/*.woff", "sw.js", "harness.html", "bench/**", "content-security-policy.txt"],
   dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 };

@@ -1,4 +1,5 @@
-import { toHttpsUrl } from "@/core/utils/extension/extension";
+// Relative, so the build's configuration can read the host as the app does (scripts/vite/csp_file.ts).
+import { toHttpsUrl } from "../core/utils/extension/extension.ts";
 
 /** The placeholder-avatar picture service used for the sample players. */
 export const defaultAvatarHost = "i.pravatar.cc";

@@ -24,10 +24,11 @@ import { CustomToggleTab } from "@/widget/toggle_swich/custom_toggle_tab";
 import styles from "./controls_view.module.css";
 
 /**
- * A loopback address nothing serves: the browser tests hold its requests unanswered, so only the
- * view's own timeout ends the wait; elsewhere it is refused at once. Never off this machine.
+ * An address on the avatar host (the one picture host the site's policy allows) that the browser
+ * tests' guard refuses as a host that is down (scripts/loopback_guard.mjs) and that a test may
+ * hold unanswered, so only the view's own timeout ends the wait. Never off this machine.
  */
-export const silentHostAvatar = "https://127.0.0.1:4898/150?img=3";
+export const silentHostAvatar = `https://${new URL(sampleAvatarUrl()).host}/silent/150?img=3`;
 
 function Section(props: { title: string; children: ReactNode }): ReactNode {
   return (

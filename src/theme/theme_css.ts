@@ -86,14 +86,35 @@ export function themeCssRules(): string {
   return rules.join("\n");
 }
 
-/** Puts the theme into the document: the custom properties on the root, the classes in one sheet. */
+const installed = new WeakMap<Document, CSSStyleSheet>();
+
+/**
+ * Puts the theme into the document: the custom properties on the root, the classes in one sheet.
+ * The sheet is made through the CSSOM and adopted, not written into a `<style>` element, which the
+ * site's policy refuses (no inline style). Adopted sheets come after the page's own in the cascade:
+ * the classes sit in a layer of their own, so that every unlayered rule still wins over them, as
+ * when the sheet came first.
+ */
 export function installThemeCss(doc: Document = document): void {
   for (const [k, v] of Object.entries(themeCssVariables())) doc.documentElement.style.setProperty(k, v);
-  let sheet = doc.getElementById("theme-css");
-  if (!sheet) {
-    sheet = doc.createElement("style");
-    sheet.id = "theme-css";
-    doc.head.prepend(sheet);
+  const rules = `@layer theme {\n${themeCssRules()}\n}`;
+  const view = doc.defaultView;
+  if (view && "adoptedStyleSheets" in doc) {
+    let sheet = installed.get(doc);
+    if (!sheet) {
+      sheet = new view.CSSStyleSheet();
+      installed.set(doc, sheet);
+      doc.adoptedStyleSheets = [sheet, ...doc.adoptedStyleSheets];
+    }
+    sheet.replaceSync(rules);
+    return;
   }
-  sheet.textContent = themeCssRules();
+  // No adopted sheets (jsdom, an old engine): a style element, as the only way left.
+  let element = doc.getElementById("theme-css");
+  if (!element) {
+    element = doc.createElement("style");
+    element.id = "theme-css";
+    doc.head.prepend(element);
+  }
+  element.textContent = rules;
 }

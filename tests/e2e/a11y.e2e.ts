@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { RouteNames } from "../../src/core/constant/route_names";
-import { settle } from "./support/app";
+import { addStyle, settle } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 // axe-core over every route and harness view the harness knows of, in both languages, plus the
@@ -205,7 +205,7 @@ for (const lang of ["en", "ar"] as const) {
         await expect(page.locator(".kit-route").first()).toBeAttached();
         await settle(page);
         // The caret and the frame-rate read-outs change by themselves; they are not focus.
-        await page.addStyleTag({ content: "* { caret-color: transparent !important; }" });
+        await addStyle(page, "* { caret-color: transparent !important; }");
         const mask = [page.getByTestId("fps-overlay"), page.getByTestId("game-fps")];
         for (let i = 0; i < 200; i++) {
           await page.keyboard.press("Tab");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { luminance } from "../../src/theme/contrast";
+import { addStyle } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { rgbOf } from "./support/pixels";
 import { RoadPage } from "./support/road";
@@ -29,9 +30,7 @@ async function labelContrasts(page: Page, labels: string) {
     }),
   );
   expect(found.length).toBeGreaterThan(0);
-  await page.addStyleTag({
-    content: "[data-measured] { color: transparent !important; text-shadow: none !important; }",
-  });
+  await addStyle(page, "[data-measured] { color: transparent !important; text-shadow: none !important; }");
   const scale = await page.evaluate(() => devicePixelRatio);
   const shot = await page.screenshot();
   const { data, info } = rgbOf(shot);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { hideReadoutsCss } from "../../scripts/readouts.mjs";
-import { AppPage, holdClock, settle } from "./support/app";
+import { AppPage, addStyle, holdClock, settle } from "./support/app";
 import { expectAria } from "./support/aria";
 import { expect, test } from "./support/fixtures";
 
@@ -257,7 +257,7 @@ for (const lang of ["en", "ar"] as const) {
       // Before the read-outs are hidden: shown, they must still add nothing to what is read.
       await expectAria(page, `${picture.readsAs ?? picture.name}-${lang}`);
       // Hidden, also where a veil's blur would let their digits show through.
-      await page.addStyleTag({ content: hideReadoutsCss });
+      await addStyle(page, hideReadoutsCss);
       const options = {
         // Held by the page's clock, not ended: disabling them would jump the bar to full.
         animations: picture.clock ? "allow" : "disabled",

@@ -3,7 +3,7 @@ import { AppPage, nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
 
 // The controls view's silent host: on the loopback, held here and never answered.
-const silentHost = /^https:\/\/127\.0\.0\.1:4898\//;
+const silentHost = /^https:\/\/[^/]+\/silent\//;
 const unit = 390 / 402;
 
 /** The controls view, with every request that would leave the machine answered by the test. */

@@ -1,3 +1,6 @@
+// PixiJS compiles its shader and uniform code at run time with `new Function` unless this is
+// loaded first; the site's policy allows no eval (deploy/headers.mjs).
+import "pixi.js/unsafe-eval";
 import {
   type AutoDetectOptions,
   autoDetectRenderer,

@@ -17,12 +17,25 @@ export interface CustomPinCodeTextFieldProps {
 
 const length = 4;
 
+/**
+ * input-otp writes a few rules into a `<style>` element of its own unless an element with its
+ * id is already there; the site's policy refuses inline style, so the same rules are in this
+ * control's CSS module and an empty placeholder takes the id.
+ */
+function claimOtpStyle(): void {
+  if (typeof document === "undefined" || document.getElementById("input-otp-style")) return;
+  const placeholder = document.createElement("meta");
+  placeholder.id = "input-otp-style";
+  document.head.append(placeholder);
+}
+
 /** The four-cell one-time-code input; typed characters are drawn as dots, never in clear. */
 export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps): ReactNode {
   const tr = useTr();
   const input = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState(() => (props.initialCode ?? "").slice(0, length));
   const { onChanged, onCompleted } = props;
+  claimOtpStyle();
   // The configured field; the control's whole view.
   const pinCodeTextFieldWidget = (
     // The code reads left to right in both languages.
@@ -33,6 +46,8 @@ export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps): Reac
         inputMode="numeric"
         autoComplete="one-time-code"
         pushPasswordManagerStrategy="none"
+        // Its fallback is a <style> too; the game needs script anyway.
+        noScriptCSSFallback={null}
         aria-label={props.ariaLabel ?? tr("msg_otp_verification")}
         autoFocus={props.autoFocus}
         containerClassName={styles.container}

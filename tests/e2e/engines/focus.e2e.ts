@@ -82,11 +82,11 @@ for (const [route, expected] of [
   }) => {
     const road = new EngineRoad(engine, "en");
     await road.openRoute(route);
-    // The caret blinks by itself; it is not focus.
+    // The caret blinks by itself; it is not focus. Adopted: the site's policy refuses a <style>.
     await engine.evaluate(() => {
-      const style = document.createElement("style");
-      style.textContent = "* { caret-color: transparent !important; }";
-      document.head.append(style);
+      const style = new CSSStyleSheet();
+      style.replaceSync("* { caret-color: transparent !important; }");
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, style];
     });
     const { reached, unmarked } = await walk(engine);
     expect(reached, "controls reached by Tab").toEqual(expect.arrayContaining(expected(road.t)));

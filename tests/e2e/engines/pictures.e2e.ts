@@ -60,11 +60,13 @@ for (const lang of ["en", "ar"] as const) {
         await document.fonts.ready;
         // Decoded, not only loaded: WebKit may paint a picture first from a partial decode.
         await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
-        const style = document.createElement("style");
-        // The frame-rate read-outs change every frame; the caret blinks.
-        style.textContent =
-          '[data-testid="fps-overlay"], [data-testid="game-fps"] { visibility: hidden !important; } * { caret-color: transparent !important; }';
-        document.head.append(style);
+        // The frame-rate read-outs change every frame; the caret blinks. Adopted: the site's
+        // policy refuses a <style> element.
+        const style = new CSSStyleSheet();
+        style.replaceSync(
+          '[data-testid="fps-overlay"], [data-testid="game-fps"] { visibility: hidden !important; } * { caret-color: transparent !important; }',
+        );
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, style];
         // Entries at their end, endless animations at their start.
         for (const a of document.getAnimations()) {
           if (a.effect?.getTiming().iterations === Infinity) {

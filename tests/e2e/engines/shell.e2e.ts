@@ -1,4 +1,6 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { image, SwitchableHost, versionsWithoutOldGame } from "../support/deploy";
@@ -12,8 +14,10 @@ test("a request off the loopback is refused and named, whatever the page asks fo
   engineName,
   host,
 }) => {
-  const road = new EngineRoad(engine);
-  await road.openRoute("/login_register_screen");
+  // A page of its own, with no policy: the site's would refuse these before the guard saw them.
+  const bare = createServer((_req, res) => res.end("<!doctype html><title>guard</title>"));
+  await new Promise<void>((resolve) => bare.listen(0, "127.0.0.1", resolve));
+  await engine.goto(`http://127.0.0.1:${(bare.address() as AddressInfo).port}/`);
   const outcomes = await engine.evaluate(async () => {
     const tries = ["http://example.com/a.png", "https://example.org/b.js", "http://93.184.216.34/c"];
     return Promise.all(
@@ -25,6 +29,7 @@ test("a request off the loopback is refused and named, whatever the page asks fo
       ),
     );
   });
+  bare.close();
   expect(outcomes).toEqual(["failed", "failed", "failed"]);
   // Taken here, so the fixture's own check (nothing refused) holds for the rest of the test.
   // An engine may retry, and names a TLS address with or without its port.

@@ -111,3 +111,15 @@ export class AppPage {
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(screenStandsStill);
 }
+
+/**
+ * Adds a style sheet of the test's own. Adopted, not a `<style>` element (`page.addStyleTag`),
+ * which the site's policy refuses: no inline style.
+ */
+export async function addStyle(page: Page, css: string): Promise<void> {
+  await page.evaluate((text) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(text);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, css);
+}

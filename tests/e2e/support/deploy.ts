@@ -1,57 +1,114 @@
-import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { extname, join, normalize } from "node:path";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
+import { type AddressInfo, createServer, type Socket } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { startNginx } from "../../../scripts/serve.mjs";
 import { manifestIn, precacheManifest } from "../../../scripts/vite/precache";
+import { policyReportFile } from "./policy_reports";
 
 /** A deploy of the test build: two versions of it, and a host that swaps them. */
 
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".woff2": "font/woff2",
-};
-
-/** A static host whose files the test swaps, as a deploy does, and whose network can drop. */
+/**
+ * A static host whose files the test swaps, as a deploy does, and whose network can drop: nginx
+ * with the site's configuration (`npm run serve`), serving a link that the swap points anew.
+ */
 export class SwitchableHost {
-  root = "";
-  /** Paths whose download breaks off, as on a network that drops mid-update. */
-  readonly failing = new Set<string>();
+  private readonly work = mkdtempSync(join(tmpdir(), "tovaro-host-"));
+  private readonly link = join(this.work, "site");
+  private readonly marks = join(this.work, "cut");
+  private readonly hangMark = join(this.work, "hang");
+  private readonly holding = new Set<Socket>();
+  private readonly hold = createServer((socket) => {
+    this.holding.add(socket);
+    socket.on("close", () => this.holding.delete(socket));
+  });
+  private server: { stop(): Promise<void> } | undefined;
+  private served = "";
+
   /** Accepts every request and never answers, as a weak signal or a captive portal does. */
-  hanging = false;
-  private server: Server | undefined;
+  get hanging(): boolean {
+    return existsSync(this.hangMark);
+  }
+
+  set hanging(on: boolean) {
+    if (on) writeFileSync(this.hangMark, "");
+    else rmSync(this.hangMark, { force: true });
+  }
+
+  /** Paths whose download breaks off (no answer at all), as on a network that drops mid-update. */
+  readonly failing = {
+    add: (path: string) => {
+      mkdirSync(dirname(join(this.marks, path)), { recursive: true });
+      writeFileSync(join(this.marks, path), "");
+    },
+    clear: () => rmSync(this.marks, { recursive: true, force: true }),
+  };
+
+  get root(): string {
+    return this.served;
+  }
+
+  /** The folder served from now on: swapped in one step, as a deploy that renames one folder. */
+  set root(dir: string) {
+    this.served = dir;
+    const next = `${this.link}.next`;
+    rmSync(next, { force: true });
+    symlinkSync(resolve(dir), next);
+    renameSync(next, this.link);
+  }
 
   async start(): Promise<string> {
-    this.server = createServer((req, res) => {
-      if (this.hanging) return;
-      const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-      if (this.failing.has(path)) {
-        req.socket.destroy();
-        return;
-      }
-      const file = join(this.root, normalize(path === "/" ? "/index.html" : path));
+    // nginx hands every request to this socket while `hanging`, which takes them and says nothing.
+    const holdSocket = join(this.work, "hold.sock");
+    await new Promise<void>((ready) => this.hold.listen(holdSocket, ready));
+    for (let attempt = 1; ; attempt++) {
+      const port = await freePort();
       try {
-        const body = readFileSync(file);
-        const type = Object.hasOwn(types, extname(file)) ? types[extname(file)] : "application/octet-stream";
-        res.writeHead(200, { "Content-Type": type, "Cache-Control": "no-cache" }).end(body);
-      } catch {
-        res.writeHead(404).end();
+        const server = await startNginx({
+          root: this.link,
+          port,
+          cspReports: policyReportFile(`host-${port}`),
+          failMarks: this.marks,
+          hang: { mark: this.hangMark, socket: join(this.work, "hold.sock") },
+        });
+        this.server = server;
+        return server.base;
+      } catch (error) {
+        // Another process took the free port first.
+        if (attempt === 3) throw error;
       }
-    });
-    await new Promise<void>((resolve) => this.server!.listen(0, "127.0.0.1", resolve));
-    return `http://127.0.0.1:${(this.server!.address() as AddressInfo).port}`;
+    }
   }
 
   async stop(): Promise<void> {
+    await this.server?.stop();
     // Held requests too, or closing would wait for them.
-    this.server?.closeAllConnections();
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    for (const socket of this.holding) socket.destroy();
+    await new Promise<void>((done) => (this.hold.listening ? this.hold.close(() => done()) : done()));
+    rmSync(this.work, { recursive: true, force: true });
   }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once("error", fail);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => done(port));
+    });
+  });
 }
 
 const dist = process.env.E2E_DIST ?? "dist-test";

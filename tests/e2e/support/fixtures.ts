@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { guardLoopback } from "../../../scripts/loopback_guard.mjs";
+import { reportMarks, testCookie, violationsSince } from "./policy_reports";
 
 const lastTapEnded = new WeakMap<Page, number>();
 let paced = false;
@@ -33,11 +34,39 @@ function paceTaps(locator: Locator): void {
  * answers it with its own route first) and fails if any was attempted. The sample avatar host
  * the test builds point at (see scripts/e2e.mjs) is answered with a picture of our own.
  */
-export const test = base.extend<{ offLoopback: string[]; tapPace: undefined }>({
+export const test = base.extend<{ offLoopback: string[]; tapPace: undefined; policy: string[] }>({
   tapPace: [
     async ({ page }, use) => {
       paceTaps(page.locator("body"));
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  // A test fails on any refusal of the site's policy: those its pages saw (from their first
+  // script on) and those the servers were sent (the worker's, and any a page saw before).
+  policy: [
+    async ({ context }, use, testInfo) => {
+      const seen: string[] = [];
+      await context.addCookies([
+        { name: testCookie, value: testInfo.testId, domain: "127.0.0.1", path: "/", sameSite: "Lax" },
+      ]);
+      await context.exposeBinding("__policyViolation", (_source, v: string) => seen.push(v));
+      await context.addInitScript(() => {
+        document.addEventListener(
+          "securitypolicyviolation",
+          (e: SecurityPolicyViolationEvent) => {
+            const report = (window as unknown as { __policyViolation: (v: string) => void })
+              .__policyViolation;
+            report(`${e.effectiveDirective} at ${e.documentURI}: ${e.blockedURI} ${e.sample}`.trim());
+          },
+          true,
+        );
+      });
+      const marks = reportMarks();
+      await use(seen);
+      expect([...seen, ...violationsSince(marks, testInfo.testId)], "refusals of the site's policy").toEqual(
+        [],
+      );
     },
     { auto: true },
   ],

@@ -1,4 +1,5 @@
 import { test as base, expect } from "@playwright/test";
+import { reportMarks, violationsSince } from "../policy_reports";
 import type { EngineName, EnginePage } from "./engine_page";
 import { FirefoxDriver } from "./firefox";
 import { type Refuser, startRefuser } from "./refuser";
@@ -41,11 +42,15 @@ export const test = base.extend<
     },
     { scope: "worker", timeout: 60_000 },
   ],
-  engine: async ({ host, baseURL }, use) => {
+  // Any refusal of the site's policy that the servers were sent fails the test (WebDriver classic
+  // hands over no page events; EngineRoad's page errors hold those it saw after opening).
+  engine: async ({ host, baseURL }, use, testInfo) => {
     host.refuser.take();
+    const marks = reportMarks();
     const page = await host.open(baseURL ?? "http://127.0.0.1:4173");
     await use(page);
     await page.close();
+    expect(violationsSince(marks, testInfo.testId), "refusals of the site's policy").toEqual([]);
   },
   offLoopback: [
     async ({ host }, use) => {

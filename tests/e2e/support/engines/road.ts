@@ -1,5 +1,6 @@
-import { expect } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { screenStandsStill } from "../../../../scripts/still_screen.mjs";
+import { testCookie } from "../policy_reports";
 import { texts } from "../texts";
 import type { EnginePage, Point } from "./engine_page";
 
@@ -32,13 +33,17 @@ export class EngineRoad {
     const at = new URL(path, "http://x");
     await this.page.goto(`${/^https?:\/\//.test(path) ? at.origin : ""}/favicon.ico`);
     const target = at.pathname + at.search;
+    // The cookie tags the policy reports of the test's pages (tests/e2e/support/policy_reports.ts).
     await this.page.evaluate(
-      (lang, to) => {
+      (lang, to, cookie) => {
         localStorage.setItem("language", lang);
+        // biome-ignore lint/suspicious/noDocumentCookie: the Cookie Store API is missing in WebKitGTK and Firefox ESR
+        document.cookie = `${cookie}; path=/; SameSite=Lax`;
         setTimeout(() => location.replace(to));
       },
       this.lang,
       target,
+      `${testCookie}=${test.info().testId}`,
     );
     await expect
       .poll(() =>
@@ -66,6 +71,9 @@ export class EngineRoad {
       w.__engineErrors = errors;
       addEventListener("error", (e) => errors.push(String(e.message)));
       addEventListener("unhandledrejection", (e) => errors.push(String(e.reason)));
+      document.addEventListener("securitypolicyviolation", (e) =>
+        errors.push(`refused by the policy: ${e.effectiveDirective} ${e.blockedURI}`),
+      );
     });
   }
 
