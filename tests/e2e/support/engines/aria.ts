@@ -71,13 +71,7 @@ export async function expectEngineAria(engine: EnginePage, name: string, timeout
   let reads = "";
   const matches = async () => {
     if (!(await engine.evaluate(() => "__tovaroAria" in window))) {
-      // A script element runs at once when added, as the page's own would.
-      await engine.evaluate((source: string) => {
-        const script = document.createElement("script");
-        script.textContent = `window.__tovaroAria = ${source};`;
-        document.head.append(script);
-        script.remove();
-      }, injectedScript(engine.engine));
+      await engine.runScript(`window.__tovaroAria = ${injectedScript(engine.engine)};`);
     }
     const result = await engine.evaluate(async (t: AriaTemplate) => {
       const reader = (window as unknown as { __tovaroAria: AriaReader }).__tovaroAria;

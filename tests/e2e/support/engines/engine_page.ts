@@ -15,6 +15,11 @@ export interface EnginePage {
   reload(): Promise<void>;
   /** Runs `fn` in the page (no closures: it is sent as text) and returns its awaited result. */
   evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
+  /**
+   * Runs a script given as text in the page, as the driver's own evaluation: the site's policy
+   * allows no inline script element and no eval, and the driver's evaluation is neither.
+   */
+  runScript(source: string): Promise<void>;
   tap(at: Point): Promise<void>;
   /** Presses at `from`, moves in `steps` even moves to `to`, releases. */
   drag(from: Point, to: Point, steps?: number): Promise<void>;

@@ -93,6 +93,10 @@ class FirefoxPage implements EnginePage {
     return (await this.page.evaluate(`(${fn}).apply(null, ${JSON.stringify(args)})`)) as Awaited<R>;
   }
 
+  async runScript(source: string) {
+    await this.page.evaluate(`(() => { ${source}\n})()`);
+  }
+
   // A finger, as on a phone: BiDi's touch pointer gives touch events and touch pointer events.
   async tap(at: Point) {
     await this.page.touchscreen.tap(at.x, at.y);

@@ -215,6 +215,10 @@ class WebKitPage implements EnginePage {
     return (await this.driver.executeScript(`return (${fn}).apply(null, arguments)`, ...args)) as Awaited<R>;
   }
 
+  async runScript(source: string) {
+    await this.driver.executeScript(source);
+  }
+
   private pointer() {
     return this.driver.actions({ async: true });
   }
