@@ -5,6 +5,11 @@ import { hand, panelPosition, reorderIndex, rowY, slotCenterX } from "./geometry
 
 export type HandOrderListener = (order: readonly CardComponent[]) => void;
 
+export interface BottomCardPanelOptions {
+  /** Seconds a released card takes to its slot, asked on every release (the player may turn motion off meanwhile). */
+  readonly moveDuration?: () => number;
+}
+
 /**
  * The player's hand along the bottom edge. A released card is slotted into the
  * slot nearest its centre (a drag the system cancelled goes back to its own) and
@@ -18,10 +23,12 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
 
   private _orderListeners: readonly HandOrderListener[] = [];
   private _focused: CardComponent | null = null;
+  private readonly _moveDuration: () => number;
 
-  constructor(cards: readonly CardDescriptor[]) {
+  constructor(cards: readonly CardDescriptor[], options: BottomCardPanelOptions = {}) {
     super();
     this.cards = [...cards];
+    this._moveDuration = options.moveDuration ?? (() => hand.moveDuration);
   }
 
   override onLoad(): void {
@@ -29,7 +36,7 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
     const n = this.cards.length;
     for (let i = 0; i < n; i++) {
       const { suit, number } = this.cards[i];
-      const card = new CardComponent({ suit, number }, { x: slotCenterX(this.width, n, i), y: rowY() });
+      const card = new CardComponent({ suit, number }, this, { x: slotCenterX(this.width, n, i), y: rowY() });
       card.priority = i;
       this.cardComponents.push(card);
       this.add(card);
@@ -109,11 +116,6 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
     const top = panelPosition(viewport.y);
     this.size.set(viewport.x, hand.panelHeight);
     this.position.set(top.x, top.y);
-  }
-
-  private _moveDuration(): number {
-    const root = this.root as { cardMoveDuration?: number } | null;
-    return root?.cardMoveDuration ?? hand.moveDuration;
   }
 
   private _place(from: number, to: number): void {
