@@ -84,7 +84,8 @@ describe("the PixiJS internals shared_renderer.ts patches", () => {
   });
 
   it("init adds the systems through _addSystems, then awaits each item of runners.init.items in turn", async () => {
-    const renderer = new WebGLRenderer() as unknown as Inner;
+    const pixi = new WebGLRenderer();
+    const renderer = pixi as unknown as Inner;
     const addSystems = renderer[inside.addSystems];
     holds(typeof addSystems === "function", `the renderer's ${inside.addSystems}() method`);
     const log: string[] = [];
@@ -115,7 +116,7 @@ describe("the PixiJS internals shared_renderer.ts patches", () => {
         { init: () => log.push("second starts") },
       ];
     };
-    const done = renderer.init({ skipExtensionImports: true }) as Promise<void>;
+    const done = pixi.init({ skipExtensionImports: true });
     // A check above that fails inside init rejects `done`, and that failure is the one reported.
     await Promise.race([done, turnsUntil(() => log.includes("first starts"))]);
     holds(!log.includes("second starts"), "init awaits each init step before the next");

@@ -22,6 +22,7 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
   readonly cardComponents: CardComponent[] = [];
 
   private _orderListeners: readonly HandOrderListener[] = [];
+  private _layoutListeners: readonly (() => void)[] = [];
   private _focused: CardComponent | null = null;
   private readonly _moveDuration: () => number;
 
@@ -53,6 +54,7 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
       for (const effect of card.effects) effect.cancel();
       card.position.set(slotCenterX(this.width, n, i), y);
     });
+    for (const listener of this._layoutListeners) listener();
   }
 
   /** The card the keyboard is on, drawn with a ring in the scene; null for none. */
@@ -109,6 +111,14 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
     this._orderListeners = [...this._orderListeners, listener];
     return () => {
       this._orderListeners = this._orderListeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Told after the row was laid out anew for a new viewport; returns the unsubscribe function. */
+  onLayoutChanged(listener: () => void): () => void {
+    this._layoutListeners = [...this._layoutListeners, listener];
+    return () => {
+      this._layoutListeners = this._layoutListeners.filter((l) => l !== listener);
     };
   }
 
