@@ -66,8 +66,6 @@ for (const lang of ["en", "ar"] as const) {
     const before = await road.handOrder();
     await engine.drag({ x: slotX(0), y: rowY }, { x: slotX(5), y: rowY - 20 });
     await expect.poll(() => road.handOrder()).toEqual([...before.slice(1, 6), before[0], ...before.slice(6)]);
-    // Each of the hand's accessible buttons lies over its card, in the new order.
-    await expect.poll(async () => handButtonProblems(await engine.evaluate(readHandSlots))).toEqual([]);
 
     // The chat opens and closes; the menu's Leave goes back one route.
     await road.tap({ name: t.chat });
@@ -115,5 +113,6 @@ test("held upright, the interface turns to stay in landscape and a drag still la
   const before = await road.handOrder();
   await engine.drag(from, { x: to.x + 20, y: to.y });
   await expect.poll(() => road.handOrder()).toEqual([...before.slice(1, 6), before[0], ...before.slice(6)]);
+  // Each of the hand's accessible buttons lies over its card, through the turn and in the new order.
   await expect.poll(async () => handButtonProblems(await engine.evaluate(readHandSlots))).toEqual([]);
 });
