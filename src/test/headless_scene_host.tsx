@@ -28,8 +28,9 @@ export function SceneHost(props: {
   game: SceneRoot;
   layers: LayerBuilders;
   initialActiveOverlays: readonly string[];
+  children?: ReactNode;
 }): ReactNode {
-  const { game, layers, initialActiveOverlays } = props;
+  const { game, layers, initialActiveOverlays, children } = props;
   const [loaded, setLoaded] = useState(false);
   const active = useSceneLayers(game, initialActiveOverlays);
   useEffect(() => {
@@ -44,6 +45,7 @@ export function SceneHost(props: {
   }, [game]);
   return (
     <div data-testid="scene-host" data-loaded={loaded}>
+      <div data-testid="scene-canvas">{children}</div>
       {loaded &&
         active.map((name) => (
           <div key={name} data-layer={name}>

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { moveItem as moved } from "../../src/presentation/play_card_game/widgets/geometry";
 import { expect, test } from "./support/fixtures";
-import { sampleOrder, TablePage } from "./support/table";
+import { handButtonProblems, readHandSlots, rowY, sampleOrder, slotXOn, TablePage } from "./support/table";
 
 interface Box {
   name: string;
@@ -159,3 +160,36 @@ for (const viewport of [sizes[0], sizes[6]]) {
     });
   });
 }
+
+test.describe("the hand's accessible buttons lie over their cards", () => {
+  const handSizes = [sizes[0], sizes[2], sizes[3], sizes[4], sizes[6], { width: 390, height: 844 }];
+  for (const viewport of handSizes) {
+    test(`at ${viewport.width} x ${viewport.height}${viewport.height > viewport.width ? " (held upright)" : ""}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const table = new TablePage(page);
+      await table.open();
+      expect(handButtonProblems(await page.evaluate(readHandSlots))).toEqual([]);
+    });
+  }
+
+  test("and follow the order when a drag or the keyboard moves a card, and the screen when the phone turns", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    const table = new TablePage(page);
+    await table.open();
+    await table.drag({ x: slotXOn(844, 1), y: rowY }, { x: slotXOn(844, 6), y: rowY - 80 });
+    await expect.poll(() => table.handOrder()).toEqual(moved(sampleOrder, 1, 6));
+    await table.expectCardsInSlots();
+    expect(handButtonProblems(await page.evaluate(readHandSlots))).toEqual([]);
+    await page.getByTestId("hand-mirror").getByRole("button").nth(6).focus();
+    await page.keyboard.press("Home");
+    await expect.poll(() => table.handOrder()).toEqual(moved(moved(sampleOrder, 1, 6), 6, 0));
+    await expect.poll(async () => handButtonProblems(await page.evaluate(readHandSlots))).toEqual([]);
+    await page.setViewportSize({ width: 375, height: 667 });
+    await expect(page.locator(".orientation-frame")).toHaveAttribute("data-rotated", "true");
+    await expect.poll(async () => handButtonProblems(await page.evaluate(readHandSlots))).toEqual([]);
+  });
+});

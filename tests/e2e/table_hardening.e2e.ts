@@ -265,13 +265,22 @@ test("a card image that stalls counts as failed after 8 s: the veil goes and the
 });
 
 test.describe("the accessible hand", () => {
-  test("stays out of sight: the scene itself rings the card the keyboard is on", async ({ page }) => {
+  test("draws nothing over the table: the scene itself rings the card the keyboard is on", async ({
+    page,
+  }) => {
     const table = new TablePage(page);
     await table.open();
     const cards = page.getByTestId("hand-mirror").getByRole("button");
     await cards.nth(4).focus();
-    const box = (await page.getByTestId("hand-mirror").boundingBox())!;
-    expect(box.width * box.height).toBeLessThanOrEqual(1);
+    // The hand's strip as shown, and again with the list itself made invisible: the same pixels.
+    const strip = { x: 0, y: 240, width: 844, height: 150 };
+    const shown = await page.screenshot({ clip: strip, animations: "disabled" });
+    await page.getByTestId("hand-mirror").evaluate((el) => {
+      (el as HTMLElement).style.opacity = "0";
+    });
+    const hidden = await page.screenshot({ clip: strip, animations: "disabled" });
+    expect(hidden.equals(shown), "the list changes what the table shows").toBe(true);
+    await expect(cards.nth(4)).toBeFocused();
     const focused = () =>
       page.evaluate(() => {
         type Card = { suit: string; number: string };

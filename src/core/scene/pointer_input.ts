@@ -54,6 +54,11 @@ export interface PointerInputOptions {
   readonly measure?: ClientMappingMeasure;
   /** False while the scene is paused: new drags do not start. */
   readonly isEnabled: () => boolean;
+  /**
+   * Where a press may come down: the canvas's host, so that what lies over the canvas inside it
+   * (the hand's accessible buttons) passes its presses to the scene. The canvas by default.
+   */
+  readonly surface?: HTMLElement;
 }
 
 const identity: ClientMapping = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
@@ -71,12 +76,15 @@ export class PointerInput {
   private _mapping: ClientMapping = identity;
   private readonly _point = { x: 0, y: 0 };
   private _attached = false;
+  private readonly _surface: HTMLElement;
 
   constructor(
     private readonly _canvas: HTMLCanvasElement,
     private readonly _dispatcher: DragDispatcher,
     private readonly _options: PointerInputOptions,
-  ) {}
+  ) {
+    this._surface = _options.surface ?? _canvas;
+  }
 
   get canvas(): HTMLCanvasElement {
     return this._canvas;
@@ -90,7 +98,7 @@ export class PointerInput {
     style.userSelect = "none";
     style.setProperty("-webkit-user-select", "none");
     style.setProperty("-webkit-touch-callout", "none");
-    this._canvas.addEventListener("pointerdown", this._onDown);
+    this._surface.addEventListener("pointerdown", this._onDown);
     this._canvas.addEventListener("lostpointercapture", this._onLostCapture);
     window.addEventListener("pointermove", this._onMove, { passive: true, capture: true });
     window.addEventListener("touchmove", this._onTouchMove, { passive: true, capture: true });
@@ -102,7 +110,7 @@ export class PointerInput {
   detach(): void {
     if (!this._attached) return;
     this._attached = false;
-    this._canvas.removeEventListener("pointerdown", this._onDown);
+    this._surface.removeEventListener("pointerdown", this._onDown);
     this._canvas.removeEventListener("lostpointercapture", this._onLostCapture);
     window.removeEventListener("pointermove", this._onMove, { capture: true });
     window.removeEventListener("touchmove", this._onTouchMove, { capture: true });
@@ -155,7 +163,8 @@ export class PointerInput {
 
   // The same finger's touch events carry nothing the drag needs.
   private readonly _onTouchMove = (event: TouchEvent): void => {
-    if (this._dispatcher.activeCount > 0 && event.target === this._canvas) event.stopPropagation();
+    if (this._dispatcher.activeCount > 0 && this._surface.contains(event.target as Node | null))
+      event.stopPropagation();
   };
 
   private readonly _onUp = (event: PointerEvent): void => {

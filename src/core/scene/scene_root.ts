@@ -332,6 +332,7 @@ export class SceneRoot extends Component implements RendererHolder {
       logicalSize: this.size,
       measure: this._mountOptions.measureClientMapping,
       isEnabled: () => !this._paused && this.isMounted,
+      surface: host,
     });
     this._input.attach();
     this._needsRender = true;

@@ -120,7 +120,9 @@ export function PlayCardGameScreen(): ReactNode {
   const widthShare = name?.includes("chat") ? 0.7 : 0.3;
 
   const _buildGame = (
-    <SceneHost game={game} layers={layers} initialActiveOverlays={initialLayers} onError={onHostError} />
+    <SceneHost game={game} layers={layers} initialActiveOverlays={initialLayers} onError={onHostError}>
+      <HandMirror game={game} />
+    </SceneHost>
   );
 
   return (
@@ -130,7 +132,6 @@ export function PlayCardGameScreen(): ReactNode {
           {/* Out of reach of touch and keyboard alike while a panel is open. */}
           <div className={styles.gameLayer} inert={open}>
             {_buildGame}
-            <HandMirror game={game} />
           </div>
           {/* Covering everything, it takes every touch: nothing below can be reached. */}
           <PanelVeil panel={panel} className={styles.veil} closesOnTap={false} testId="overlay-veil" />

@@ -13,15 +13,17 @@ export type LayerBuilders = Readonly<Record<string, () => ReactNode>>;
 
 /**
  * Hosts a scene over its whole area: black until the scene's load hook has finished, then the
- * background, the canvas and the named layers the scene has made active.
+ * background, the canvas and the named layers the scene has made active. `children` lie over the
+ * canvas, under the layers, in the canvas's own box: a press on them is the scene's.
  */
 export function SceneHost(props: {
   game: SceneRoot;
   layers: LayerBuilders;
   initialActiveOverlays: readonly string[];
   onError?: (error: unknown) => void;
+  children?: ReactNode;
 }): ReactNode {
-  const { game, layers, initialActiveOverlays, onError } = props;
+  const { game, layers, initialActiveOverlays, onError, children } = props;
   const canvasHost = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
   const active = useSceneLayers(game, initialActiveOverlays);
@@ -71,7 +73,9 @@ export function SceneHost(props: {
           <img className={styles.heart} src={assetUrl(ImageConstant.imgHeartBg)} alt="" draggable={false} />
         </div>
       )}
-      <div ref={canvasHost} className={styles.canvas} data-testid="scene-canvas" />
+      <div ref={canvasHost} className={styles.canvas} data-testid="scene-canvas">
+        {children}
+      </div>
       {!loaded && <div className={styles.blackout} />}
       {loaded &&
         active.map((name) => (

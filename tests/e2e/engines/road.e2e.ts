@@ -2,7 +2,7 @@ import { expectEngineAria } from "../support/engines/aria";
 import { expect, test } from "../support/engines/fixtures";
 import { EngineRoad } from "../support/engines/road";
 import { pageBefore, servePageBefore } from "../support/page_before";
-import { rowY, rowYOn, slotX, slotXOn } from "../support/table";
+import { handButtonProblems, readHandSlots, rowY, rowYOn, slotX, slotXOn } from "../support/table";
 
 // The lobby's card, whose label breaks over two lines.
 const privateGames = { en: "Private Games", ar: "ألعاب خاصة" };
@@ -177,4 +177,6 @@ test("held upright, the interface turns to stay in landscape and a drag still la
   const before = await road.handOrder();
   await engine.drag(from, { x: to.x + 20, y: to.y });
   await expect.poll(() => road.handOrder()).toEqual([...before.slice(1, 6), before[0], ...before.slice(6)]);
+  // Each of the hand's accessible buttons lies over its card, through the turn and in the new order.
+  await expect.poll(async () => handButtonProblems(await engine.evaluate(readHandSlots))).toEqual([]);
 });

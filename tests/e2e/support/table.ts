@@ -176,3 +176,95 @@ export class TablePage {
       .toBe(true);
   }
 }
+
+export interface HandSlot {
+  /** The card the scene draws in this slot, and the name of the button at that place in the list. */
+  card: string;
+  button: string;
+  /** Client rectangles: the button, the card as drawn (cut at the screen's edge), and the part of it no later card covers. */
+  buttonBox: Box;
+  drawn: Box;
+  shown: Box;
+  /** The button hit at the middle of the shown part, as touch exploration finds it; null for none. */
+  hit: string | null;
+}
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * In the page (self-contained, for `page.evaluate` and the engines' `evaluate` alike): each slot of
+ * the hand, its drawn card beside the accessible list's button at the same place.
+ */
+export function readHandSlots(): HandSlot[] {
+  type Bounds = { minX: number; minY: number; maxX: number; maxY: number };
+  type Card = { suit: string; number: string; view: { getBounds(): Bounds } };
+  const scene = (globalThis as { __tovaroScene?: { bottomCardPanel: { cardComponents: Card[] } } })
+    .__tovaroScene!;
+  const host = document.querySelector<HTMLElement>("[data-testid=scene-canvas]")!;
+  const rect = host.getBoundingClientRect();
+  const rotated = document.querySelector(".orientation-frame")?.getAttribute("data-rotated") === "true";
+  // The host's own (untransformed) box is w x h; turned, it shows a quarter clockwise.
+  const w = host.offsetWidth;
+  const h = host.offsetHeight;
+  const k = (rotated ? rect.height : rect.width) / w;
+  const toClient = (b: Bounds) => {
+    const x = (px: number, py: number) => (rotated ? rect.right - py * k : rect.left + px * k);
+    const y = (px: number, py: number) => (rotated ? rect.top + px * k : rect.top + py * k);
+    const xs = [x(b.minX, b.minY), x(b.maxX, b.maxY)];
+    const ys = [y(b.minX, b.minY), y(b.maxX, b.maxY)];
+    return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
+  };
+  const onScreen = (b: Bounds): Bounds => ({
+    minX: Math.max(b.minX, 0),
+    maxX: Math.min(b.maxX, w),
+    minY: Math.max(b.minY, 0),
+    maxY: Math.min(b.maxY, h),
+  });
+  const buttons = [...document.querySelectorAll("[data-testid=hand-mirror] button")];
+  const cards = scene.bottomCardPanel.cardComponents.map((c) => c.view.getBounds());
+  return scene.bottomCardPanel.cardComponents.map((c, i) => {
+    const drawn = onScreen(cards[i]);
+    const next = cards[i + 1];
+    const shown = { ...drawn, maxX: next ? Math.min(drawn.maxX, next.minX) : drawn.maxX };
+    const s = toClient(shown);
+    const hitAt = document.elementFromPoint((s.left + s.right) / 2, (s.top + s.bottom) / 2);
+    const r = buttons[i]?.getBoundingClientRect();
+    return {
+      card: `${c.number} of ${c.suit}`,
+      button: buttons[i]?.textContent ?? "",
+      buttonBox: { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+      drawn: toClient(drawn),
+      shown: s,
+      hit: hitAt?.closest("[data-testid=hand-mirror] button")?.textContent ?? null,
+    };
+  });
+}
+
+const within = (a: Box, outer: Box, slack = 0.5) =>
+  a.left >= outer.left - slack &&
+  a.right <= outer.right + slack &&
+  a.top >= outer.top - slack &&
+  a.bottom <= outer.bottom + slack;
+
+/** What is wrong with the list's buttons against the cards drawn under them; empty when nothing is. */
+export function handButtonProblems(slots: readonly HandSlot[]): string[] {
+  const problems: string[] = [];
+  for (const [i, slot] of slots.entries()) {
+    const b = slot.buttonBox;
+    const x = (b.left + b.right) / 2;
+    const y = (b.top + b.bottom) / 2;
+    const at = `slot ${i + 1} (${slot.card})`;
+    if (slot.button !== slot.card) problems.push(`${at}: its button is "${slot.button}"`);
+    if (!within(b, slot.drawn))
+      problems.push(`${at}: button at x ${b.left}-${b.right}, y ${b.top}-${b.bottom} is off the card`);
+    if (!within({ left: x, right: x, top: y, bottom: y }, slot.shown))
+      problems.push(`${at}: the button's middle is not on the card's shown part`);
+    if (slot.hit !== slot.card) problems.push(`${at}: a touch on its shown part finds ${slot.hit}`);
+  }
+  return problems;
+}

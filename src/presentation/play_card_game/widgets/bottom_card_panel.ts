@@ -5,6 +5,11 @@ import { hand, panelPosition, reorderIndex, rowY, slotCenterX } from "./geometry
 
 export type HandOrderListener = (order: readonly CardComponent[]) => void;
 
+export interface BottomCardPanelOptions {
+  /** Seconds a released card takes to its slot, asked on every release (the player may turn motion off meanwhile). */
+  readonly moveDuration?: () => number;
+}
+
 /**
  * The player's hand along the bottom edge. A released card is slotted into the
  * slot nearest its centre (a drag the system cancelled goes back to its own) and
@@ -17,11 +22,14 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
   readonly cardComponents: CardComponent[] = [];
 
   private _orderListeners: readonly HandOrderListener[] = [];
+  private _layoutListeners: readonly (() => void)[] = [];
   private _focused: CardComponent | null = null;
+  private readonly _moveDuration: () => number;
 
-  constructor(cards: readonly CardDescriptor[]) {
+  constructor(cards: readonly CardDescriptor[], options: BottomCardPanelOptions = {}) {
     super();
     this.cards = [...cards];
+    this._moveDuration = options.moveDuration ?? (() => hand.moveDuration);
   }
 
   override onLoad(): void {
@@ -29,7 +37,7 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
     const n = this.cards.length;
     for (let i = 0; i < n; i++) {
       const { suit, number } = this.cards[i];
-      const card = new CardComponent({ suit, number }, { x: slotCenterX(this.width, n, i), y: rowY() });
+      const card = new CardComponent({ suit, number }, this, { x: slotCenterX(this.width, n, i), y: rowY() });
       card.priority = i;
       this.cardComponents.push(card);
       this.add(card);
@@ -46,6 +54,7 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
       for (const effect of card.effects) effect.cancel();
       card.position.set(slotCenterX(this.width, n, i), y);
     });
+    for (const listener of this._layoutListeners) listener();
   }
 
   /** The card the keyboard is on, drawn with a ring in the scene; null for none. */
@@ -105,15 +114,18 @@ export class BottomCardPanel extends PositionComponent implements CardRow {
     };
   }
 
+  /** Told after the row was laid out anew for a new viewport; returns the unsubscribe function. */
+  onLayoutChanged(listener: () => void): () => void {
+    this._layoutListeners = [...this._layoutListeners, listener];
+    return () => {
+      this._layoutListeners = this._layoutListeners.filter((l) => l !== listener);
+    };
+  }
+
   private _fit(viewport: { readonly x: number; readonly y: number }): void {
     const top = panelPosition(viewport.y);
     this.size.set(viewport.x, hand.panelHeight);
     this.position.set(top.x, top.y);
-  }
-
-  private _moveDuration(): number {
-    const root = this.root as { cardMoveDuration?: number } | null;
-    return root?.cardMoveDuration ?? hand.moveDuration;
   }
 
   private _place(from: number, to: number): void {

@@ -11,14 +11,10 @@ import { type CardDescriptor, cardAssetName } from "./card_descriptor";
 import { hand } from "./geometry";
 import { sceneColors } from "./scene_colors";
 
-/** What a card's parent offers: slotting a released card into the row, or back into its own slot. */
+/** The row a card lies in (its parent): it slots a released card, or takes it back into its own slot. */
 export interface CardRow {
   reorderCard(card: CardComponent): void;
   returnCard(card: CardComponent): void;
-}
-
-function isCardRow(value: unknown): value is CardRow {
-  return typeof (value as Partial<CardRow> | null)?.reorderCard === "function";
 }
 
 /** One face-up card of the hand; it follows the finger and, when let go, asks its row for a slot. */
@@ -31,7 +27,12 @@ export class CardComponent extends SpriteComponent {
 
   private _ring: Graphics | null = null;
 
-  constructor(card: CardDescriptor, position?: Vec2) {
+  /** `_row` is the panel the card is attached to, given by the panel itself. */
+  constructor(
+    card: CardDescriptor,
+    private readonly _row: CardRow,
+    position?: Vec2,
+  ) {
     super({
       position,
       size: { x: hand.cardWidth, y: hand.cardHeight },
@@ -88,10 +89,8 @@ export class CardComponent extends SpriteComponent {
 
   override onDragEnd(event: DragEndEvent): void {
     this.priority = 0;
-    const row = this.parent;
-    if (!isCardRow(row)) return;
     // The system took the touch (a call, a gesture): the player never let the card go there.
-    if (event.cancelled) row.returnCard(this);
-    else row.reorderCard(this);
+    if (event.cancelled) this._row.returnCard(this);
+    else this._row.reorderCard(this);
   }
 }

@@ -36,11 +36,6 @@ export class CardGame extends SceneRoot {
     this._reducedMotion = options.reducedMotion ?? (() => false);
   }
 
-  /** Seconds a released card takes to its slot. */
-  get cardMoveDuration(): number {
-    return this._reducedMotion() ? 0 : hand.moveDuration;
-  }
-
   /** The hand, once the load hook has attached it; the host's accessible mirror drives it. */
   get bottomCardPanel(): BottomCardPanel | null {
     return this._bottomCardPanel;
@@ -82,7 +77,9 @@ export class CardGame extends SceneRoot {
     });
     this.add(this._tablePart);
 
-    const panel = new BottomCardPanel(sampleHand);
+    const panel = new BottomCardPanel(sampleHand, {
+      moveDuration: () => (this._reducedMotion() ? 0 : hand.moveDuration),
+    });
     this._bottomCardPanel = panel;
     this.add(panel);
 

@@ -68,6 +68,25 @@ export function panelPosition(viewportHeight: number): Point {
   return { x: 0, y: viewportHeight - hand.panelHeight + hand.panelOverhang };
 }
 
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The part of slot `index`'s resting card that shows, in scene pixels: the next card covers all but
+ * a pitch of it, and the screen's bottom edge cuts it.
+ */
+export function shownSlotRect(viewport: Point, cardCount: number, index: number): Rect {
+  const panel = panelPosition(viewport.y);
+  const x = panel.x + slotCenterX(viewport.x, cardCount, index) - hand.cardWidth / 2;
+  const y = panel.y + rowY() - hand.cardHeight / 2;
+  const width = index < cardCount - 1 ? hand.slotPitch : hand.cardWidth;
+  return { x, y, width, height: Math.max(0, Math.min(hand.cardHeight, viewport.y - y)) };
+}
+
 /** Rounds to the nearest whole number, halves away from zero (2.5 → 3, −2.5 → −3). */
 export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
