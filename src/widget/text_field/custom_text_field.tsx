@@ -40,6 +40,8 @@ export interface CustomTextFieldProps {
   onChanged?: (value: string) => void;
   /** Accessible name; the hint by default. */
   ariaLabel?: string;
+  /** "auto": the typed text takes its own direction (a message), not the interface's. */
+  textDirection?: "auto";
   name?: string;
   className?: string;
 }
@@ -105,6 +107,9 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
           inputMode={keyboard.inputMode}
           autoComplete={props.textInputType === "phone" ? "tel" : undefined}
           enterKeyHint={textInputAction}
+          // Until a letter is typed the hint and the caret keep the interface's side: browsers
+          // lay an auto field with no letter left to right.
+          dir={props.textDirection === "auto" && /\p{L}/u.test(value) ? "auto" : undefined}
           placeholder={props.hintText}
           aria-label={props.ariaLabel ?? props.hintText}
           aria-invalid={error !== null}
