@@ -11,6 +11,7 @@ import {
 import type { TranslationKey } from "@/core/kit";
 import { useTr } from "@/core/kit/react";
 import { type Insets, insets } from "../length";
+import press from "../press.module.css";
 import styles from "./custom_text_field.module.css";
 import { FormContext, type Validator } from "./form";
 import type { TextEditingController } from "./text_editing_controller";
@@ -96,7 +97,8 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
 
   return (
     <div className={props.className ? `${styles.box} ${props.className}` : styles.box}>
-      <div className={styles.decorator}>
+      {/* A label: a tap anywhere on the field, or just beside it, puts the caret in it. */}
+      <label className={`${press.reach} ${styles.decorator}`}>
         {props.prefix !== undefined && <span className={styles.prefix}>{props.prefix}</span>}
         <input
           className={styles.input}
@@ -132,7 +134,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
         />
         <span className={styles.focus} data-part="focus-ring" aria-hidden="true" />
         {showOutline && <span className={styles.outline} data-part="outline" />}
-      </div>
+      </label>
       {error !== null && (
         <p id={errorId} className={styles.error} role="alert">
           {tr(error)}

@@ -109,6 +109,7 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
             className={[
               press.bare,
               press.pressable,
+              press.reach,
               styles.segment,
               styles[segment.gradient],
               selected ? styles.selected : "",
