@@ -29,7 +29,7 @@ export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps): Reac
   const pinCodeTextFieldWidget = (
     // The code reads left to right in both languages. A label: a tap just beside the cells, as
     // on them, puts the caret in the field.
-    <label className={`${press.reach} ${styles.field}`} dir="ltr" htmlFor={id}>
+    <label className={`${press.reach} ${press.reachUnder} ${styles.field}`} dir="ltr" htmlFor={id}>
       <OTPInput
         id={id}
         ref={input}

@@ -98,7 +98,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
   return (
     <div className={props.className ? `${styles.box} ${props.className}` : styles.box}>
       {/* A label: a tap anywhere on the field, or just beside it, puts the caret in it. */}
-      <label className={`${press.reach} ${styles.decorator}`}>
+      <label className={`${press.reach} ${press.reachUnder} ${styles.decorator}`}>
         {props.prefix !== undefined && <span className={styles.prefix}>{props.prefix}</span>}
         <input
           className={styles.input}
