@@ -135,6 +135,7 @@ export function UserProfileScreen(): ReactNode {
       twoTabs
       asTabs
       panelId={panelId}
+      className={styles.tabs}
       firstTab={history}
       secondTab={leaderboard}
       selectedTab={selected}

@@ -31,6 +31,8 @@ export interface CustomToggleTabProps {
    */
   asTabs?: boolean;
   panelId?: string;
+  /** The caller's class for the bar. */
+  className?: string;
 }
 
 interface Segment {
@@ -85,7 +87,7 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
   const Bar = tabs ? "div" : "fieldset";
   return (
     <Bar
-      className={styles.bar}
+      className={props.className ? `${styles.bar} ${props.className}` : styles.bar}
       style={barStyle}
       aria-label={props.ariaLabel}
       role={tabs ? "tablist" : undefined}

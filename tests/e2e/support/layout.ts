@@ -111,7 +111,8 @@ export function layoutFaults(): string[] {
 /**
  * Where a thumb aimed at a control finds none: for each control a player can see, the points of
  * a 44 x 44 square around its centre (a thumb's width; Apple's 44 pt) that reach no control at
- * all, neither it nor a neighbour. A label counts, as it gives the tap to its field. Points past
+ * all, neither it nor a neighbour, and the points on its own drawing (on the lines through its
+ * centre) that another control takes (a neighbour's larger tap area laid over it). A label counts, as it gives the tap to its field. Points past
  * the screen's edge are left out (the finger stops there; the last pixel stands for them). Left
  * out too: a control not wholly in sight, hidden (as the table's hand list) or scrolled partly out
  * of its box (a player scrolls it in first; a cut no scroll mends is `layoutFaults`' to report),
@@ -158,12 +159,19 @@ export function thumbMisses(): string[] {
     const own = at(cx, cy).control;
     if (own && own !== el && !el.contains(own) && !own.contains(el)) continue;
     const dead = new Set<string>();
+    const takers = new Set<string>();
     let missed = 0;
     for (const dx of steps) {
       for (const dy of steps) {
         const [x, y] = [cx + dx, cy + dy];
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
         const p = at(x, y);
+        // On its drawing: inside its box, on the lines through its centre (a round or pill
+        // control leaves its box's corners undrawn).
+        const onItself =
+          (dx === 0 || dy === 0) && x > r.left + 1 && x < r.right - 1 && y > r.top + 1 && y < r.bottom - 1;
+        if (p.control && onItself && p.control !== el && !el.contains(p.control) && !p.control.contains(el))
+          takers.add(name(p.control));
         if (p.control) continue;
         missed++;
         dead.add(p.hit ? name(p.hit) : "nothing");
@@ -175,6 +183,7 @@ export function thumbMisses(): string[] {
         `${name(el)} (${box}): ${missed} of ${steps.length ** 2} points on ${[...dead].join(", ")}`,
       );
     }
+    if (takers.size > 0) misses.push(`${name(el)}: its own drawing taken by ${[...takers].join(", ")}`);
   }
   return misses;
 }
