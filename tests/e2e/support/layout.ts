@@ -112,7 +112,8 @@ export function layoutFaults(): string[] {
  * Where a thumb aimed at a control finds none: for each control a player can see, the points of
  * a 44 x 44 square around its centre (a thumb's width; Apple's 44 pt) that reach no control at
  * all, neither it nor a neighbour, and the points on its own drawing (on the lines through its
- * centre) that another control takes (a neighbour's larger tap area laid over it). A label counts, as it gives the tap to its field. Points past
+ * centre) that another control takes (a neighbour's larger tap area laid over it; two controls
+ * drawn touching share the line between them). A label counts, as it gives the tap to its field. Points past
  * the screen's edge are left out (the finger stops there; the last pixel stands for them). Left
  * out too: a control not wholly in sight, hidden (as the table's hand list) or scrolled partly out
  * of its box (a player scrolls it in first; a cut no scroll mends is `layoutFaults`' to report),
@@ -170,8 +171,13 @@ export function thumbMisses(): string[] {
         // control leaves its box's corners undrawn).
         const onItself =
           (dx === 0 || dy === 0) && x > r.left + 1 && x < r.right - 1 && y > r.top + 1 && y < r.bottom - 1;
-        if (p.control && onItself && p.control !== el && !el.contains(p.control) && !p.control.contains(el))
-          takers.add(name(p.control));
+        if (p.control && onItself && p.control !== el && !el.contains(p.control) && !p.control.contains(el)) {
+          // Two controls drawn against each other (the table's menu and chat on a small phone)
+          // share the line between them however it is drawn.
+          const q = p.control.getBoundingClientRect();
+          const touching = q.left <= r.right && q.right >= r.left && q.top <= r.bottom && q.bottom >= r.top;
+          if (!touching) takers.add(name(p.control));
+        }
         if (p.control) continue;
         missed++;
         dead.add(p.hit ? name(p.hit) : "nothing");
