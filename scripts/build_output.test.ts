@@ -15,20 +15,46 @@ const work = mkdtempSync(join(tmpdir(), "tovaro-build-"));
 const dist = join(work, "dist");
 const vite = join(import.meta.dirname, "..", "node_modules", "vite", "bin", "vite.js");
 
+/** The production build into `outDir`, with `env` on top of the defaults. */
+function build(outDir: string, env: Record<string, string> = {}): void {
+  const r = spawnSync(
+    process.execPath,
+    [vite, "build", "--logLevel", "error", "--bypass-lock", "--outDir", outDir],
+    {
+      cwd: join(import.meta.dirname, ".."),
+      env: { ...process.env, TOVARO_TEST_PAGES: "", VITE_SENTRY_DSN: "", VITE_FPS_READOUT: "", ...env },
+      encoding: "utf8",
+    },
+  );
+  if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
+}
+
+/** The first screen's script (the entry chunk) of a build. */
+const entryScript = (outDir: string) =>
+  filesUnder(outDir)
+    .find((f) => /^assets\/index-.*\.js$/.test(f.path))!
+    .content.toString();
+
+// The frame-rate read-out's element, as the entry chunk writes it.
+const readoutMarker = "fps-overlay";
+
 describe("the production build", () => {
-  beforeAll(() => {
-    const r = spawnSync(
-      process.execPath,
-      [vite, "build", "--logLevel", "error", "--bypass-lock", "--outDir", dist],
-      {
-        cwd: join(import.meta.dirname, ".."),
-        env: { ...process.env, TOVARO_TEST_PAGES: "", VITE_SENTRY_DSN: "" },
-        encoding: "utf8",
-      },
-    );
-    if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
-  }, 120_000);
+  beforeAll(() => build(dist), 120_000);
   afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  it("holds the frame-rate read-out by default, and none of its code with VITE_FPS_READOUT=off", () => {
+    expect(entryScript(dist)).toContain(readoutMarker);
+    const off = join(work, "dist-no-fps");
+    build(off, { VITE_FPS_READOUT: "off" });
+    const scripts = filesUnder(off).filter((f) => f.path.endsWith(".js"));
+    expect(scripts.filter((f) => f.content.toString().includes(readoutMarker)).map((f) => f.path)).toEqual(
+      [],
+    );
+    // Nothing else of the game is lost with it: every chunk of the default build is there.
+    const chunkNames = (files: { path: string }[]) =>
+      files.filter((f) => f.path.endsWith(".js")).map((f) => f.path.replace(/-[\w-]{8}\.js$/, ""));
+    expect(chunkNames(scripts)).toEqual(expect.arrayContaining(chunkNames(filesUnder(dist))));
+  }, 120_000);
 
   it("holds the game's page only: no test page, no bench page, nothing of the test hooks", () => {
     const files = filesUnder(dist);

@@ -27,6 +27,12 @@ import { FpsOverlay } from "@/widget/fps_readout";
 import "@/theme/global.css";
 import styles from "./main.module.css";
 
+/**
+ * The frame-rate read-out over every screen, unless the deployment turns it off. Read at build
+ * time, so a build without it holds none of its code.
+ */
+const fpsReadoutShown = import.meta.env.VITE_FPS_READOUT !== "off";
+
 /** The language the preferences store returned at start; a later switch does not change it. */
 export let savedLanguage: string | null = null;
 
@@ -104,7 +110,7 @@ export function RenderQualityFrame(props: { width: number; height: number; child
       >
         {props.children}
       </div>
-      <FpsOverlay />
+      {fpsReadoutShown && <FpsOverlay />}
     </div>
   );
 }

@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_RELEASE?: string;
   /** Host of the placeholder-avatar picture service (https only). */
   readonly VITE_AVATAR_HOST?: string;
+  /** "off" leaves the frame-rate read-out out of the build; anything else shows it. */
+  readonly VITE_FPS_READOUT?: string;
 }

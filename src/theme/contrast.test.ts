@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "./color";
 import { contrastRatio } from "./contrast";
-import { appTheme, theme } from "./theme_helper";
+import { appTheme } from "./theme_helper";
 
 const c = appTheme();
 const black = c.black900;
@@ -23,7 +23,7 @@ function textPairs(): [string, Color, readonly Color[]][] {
   onBackdrops("chat time (gray4)", c.gray4);
   onBackdrops("chat online (green)", c.green);
   onBackdrops("notification time (textColor1)", c.textColor1);
-  onBackdrops("field error (scheme error)", theme().colorScheme.error, [black.withOpacity(0.1)]);
+  onBackdrops("field error (errorOnDark)", c.errorOnDark, [black.withOpacity(0.1)]);
   onBackdrops("field hint (white 50%)", c.white.withOpacity(0.5), [black.withOpacity(0.1)]);
   onBackdrops("own chat bubble", c.white, [c.pink600.withOpacity(0.22)]);
   onBackdrops("other's chat bubble", c.white, [black.withOpacity(0.22)]);
@@ -65,8 +65,6 @@ describe("contrast", () => {
     "title large (pink600) on backdrop end: 3.92:1",
     "notification time (textColor1) on backdrop start: 4.07:1",
     "notification time (textColor1) on backdrop end: 4.48:1",
-    "field error (scheme error) on backdrop start: 2.34:1",
-    "field error (scheme error) on backdrop end: 2.54:1",
     "white text on selected pink segment, top: 3.30:1",
     "white text on tournament card, top: 1.73:1",
     "white text on tournament card, bottom: 2.04:1",

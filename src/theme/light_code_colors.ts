@@ -96,6 +96,14 @@ export class LightCodeColors {
     return new Color(0xff822aab);
   }
 
+  /**
+   * The form fields' error text. The scheme's error (B00020) is made for light surfaces and reads
+   * at 2.5:1 on the dark backdrops; this light red reads at over 7:1 there.
+   */
+  get errorOnDark(): Color {
+    return new Color(0xffff8a80);
+  }
+
   /** Plain white: the default colour of texts, icons and rings. */
   get white(): Color {
     return new Color(0xffffffff);
@@ -134,5 +142,6 @@ export const paletteNames = [
   "orangeDark",
   "leaderBoardYellow",
   "purple",
+  "errorOnDark",
   "white",
 ] as const satisfies readonly (keyof LightCodeColors)[];

@@ -42,12 +42,11 @@ const decorationNames = [
 const families: Record<string, (s: TextStyle) => TextStyle> = { tajawal, iBMPlexSansArabic, poppins };
 
 /**
- * The palette, its shades, the scheme's colours and the shortcuts' font stacks as custom
- * properties, set once on the document (`--c-pink600`, `--c-white-20`, `--scheme-error`).
+ * The palette, its shades and the shortcuts' font stacks as custom
+ * properties, set once on the document (`--c-pink600`, `--c-white-20`, `--font-tajawal`).
  */
 export function themeCssVariables(): Record<string, string> {
   const colors = appTheme();
-  const scheme = theme().colorScheme;
   const vars: Record<string, string> = {};
   for (const name of paletteNames) vars[`--c-${name}`] = colors[name].css;
   for (const [name, shades] of Object.entries(alphaVariants)) {
@@ -57,7 +56,6 @@ export function themeCssVariables(): Record<string, string> {
   }
   vars["--c-grey100"] = ExtraColors.grey100.css;
   vars["--c-grey200"] = ExtraColors.grey200.css;
-  vars["--scheme-error"] = scheme.error.css;
   for (const [name, shortcut] of Object.entries(families)) {
     vars[`--font-${name}`] = fontStack(shortcut({}).fontFamily ?? name);
   }

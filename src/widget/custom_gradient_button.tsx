@@ -44,7 +44,7 @@ export function CustomGradientButton(props: CustomGradientButtonProps): ReactNod
   const label: CSSProperties = {};
   if (props.fontSize !== undefined) label.fontSize = len(props.fontSize);
   if (props.textColor !== undefined) label.color = props.textColor.css;
-  const classes = [press.bare, styles.button];
+  const classes = [press.bare, press.reach, styles.button];
   if (onTap) classes.push(press.pressable);
   if (props.className) classes.push(props.className);
   return (

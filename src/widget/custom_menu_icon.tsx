@@ -54,7 +54,7 @@ export function CustomMenuIcon(props: CustomMenuIconProps): ReactNode {
   return (
     <button
       type="button"
-      className={`${press.bare} ${press.pressable} ${styles.item}`}
+      className={`${press.bare} ${press.pressable} ${press.reach} ${styles.item}`}
       aria-label={showLabel && label ? undefined : (props.ariaLabel ?? label)}
       onClick={onTap}
     >

@@ -73,3 +73,17 @@ for (const lang of ["en", "ar"] as const) {
     for (const r of ratios) expect(r.ratio, `"${r.text}"`).toBeGreaterThanOrEqual(4.5);
   });
 }
+
+for (const lang of ["en", "ar"] as const) {
+  test(`${lang}: the phone field's error keeps 4.5:1 contrast over the backdrop`, async ({ page }) => {
+    const road = new RoadPage(page, lang);
+    await road.openRoute("/login_register_screen");
+    await road.phoneField().fill("");
+    await road.button(road.t.continue).tap();
+    const error = road.screen().getByRole("alert");
+    await expect(error).toHaveText(road.t.empty);
+    const [ratio] = await labelContrasts(page, '[data-route="/login_register_screen"] [role="alert"]');
+    console.log(`${lang}: "${ratio!.text}" ${ratio!.ratio}:1`);
+    expect(ratio!.ratio, `"${ratio!.text}"`).toBeGreaterThanOrEqual(4.5);
+  });
+}

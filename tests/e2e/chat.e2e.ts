@@ -30,3 +30,23 @@ test("chat rows opened before the web font arrives take the font's height once i
     )
     .toBe(true);
 });
+
+test.describe("typed chat text takes its own direction, whatever the interface's", () => {
+  const cases = [
+    ["en", "مرحبا، كيف حالك؟", "rtl"],
+    ["ar", "Hello, how are you?", "ltr"],
+    // No letter yet: the hint and the caret keep the interface's side.
+    ["en", "", "ltr"],
+    ["ar", "", "rtl"],
+    ["ar", "42 👍", "rtl"],
+  ] as const;
+  for (const [lang, typed, dir] of cases) {
+    test(`${lang}: ${typed ? `"${typed}"` : "an empty field"} runs ${dir}`, async ({ page }) => {
+      const road = new RoadPage(page, lang);
+      await road.openRoute("/home_screen", "&panel=chat");
+      const field = page.getByTestId("home-panel").getByRole("textbox");
+      await field.fill(typed);
+      expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { holdClock, settle } from "./support/app";
 import { expect, test } from "./support/fixtures";
-import { layoutFaults } from "./support/layout";
+import { layoutFaults, screenStates as states } from "./support/layout";
 
 // Every screen but the table (which fits its own scene) at the landscape sizes players hold, from
 // the smallest phone to a large tablet: nothing a player taps or reads is off screen or cut, and no
@@ -15,27 +15,6 @@ const sizes = [
   { width: 1280, height: 800 },
   { width: 1366, height: 1024 },
 ] as const;
-
-const states: { name: string; query: string; holdsClock?: boolean }[] = [
-  // Both move on by themselves: held, they stay.
-  { name: "splash", query: "route=/splash_screen", holdsClock: true },
-  { name: "loading", query: "route=/loading_screen", holdsClock: true },
-  { name: "login", query: "route=/login_register_screen" },
-  { name: "otp", query: "route=/otp_screen" },
-  { name: "lobby", query: "route=/home_screen" },
-  ...["friends", "chat", "notification", "setting"].map((panel) => ({
-    name: `lobby, ${panel}`,
-    query: `route=/home_screen&panel=${panel}`,
-  })),
-  { name: "play mode", query: "route=/profiles_screen&gameType=private_game" },
-  { name: "match making, group", query: "route=/match_making_screen&playMatchWith=group" },
-  { name: "match making, team", query: "route=/match_making_screen&playMatchWith=team" },
-  { name: "scoreboard", query: "route=/score_board_screen" },
-  { name: "profile, history", query: "route=/user_profile_screen&tab=history" },
-  { name: "profile, leaderboard", query: "route=/user_profile_screen&tab=leaderboard" },
-  { name: "store, token packs", query: "route=/store_screen&tab=token_packs" },
-  { name: "store, frames", query: "route=/store_screen&tab=cosmetics&sub=frames" },
-];
 
 async function standing(page: Page, holdsClock: boolean): Promise<void> {
   await page.waitForLoadState("networkidle");

@@ -104,3 +104,31 @@ for (const lang of ["en", "ar"] as const) {
     expect(await app.currentRoute()).toBe("/loading_screen");
   });
 }
+
+// The picture is held at its natural size on a tablet (the page's own splash stays the largest
+// paint), but the bar under it keeps its 240 units (380 less 70 each side).
+for (const size of [
+  { width: 1024, height: 768 },
+  { width: 1366, height: 1024 },
+]) {
+  test(`at ${size.width} x ${size.height} the loading bar is 240 units wide under a picture held at its size`, async ({
+    page,
+  }) => {
+    await holdClock(page);
+    await page.setViewportSize(size);
+    await page.goto("/harness.html?route=/loading_screen");
+    const bar = page.getByRole("progressbar");
+    await expect(bar).toBeVisible();
+    const unit = Math.min(size.height / 402, size.width / 640);
+    const [barBox, picture] = await Promise.all([
+      bar.boundingBox(),
+      page.locator('[data-route="/loading_screen"] img').first().boundingBox(),
+    ]);
+    // Read through the render-quality scale, which may shrink the whole interface on a tall screen.
+    const scale = picture!.width / 380;
+    expect(picture!.height / scale).toBeCloseTo(320, 0);
+    expect(barBox!.width / scale).toBeCloseTo(240 * unit, 0);
+    // Centred under the picture.
+    expect(barBox!.x + barBox!.width / 2).toBeCloseTo(picture!.x + picture!.width / 2, 0);
+  });
+}

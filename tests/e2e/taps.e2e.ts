@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
+import { settle } from "./support/app";
 import { Finger } from "./support/finger";
 import { expect, test } from "./support/fixtures";
+import { screenStates, thumbMisses } from "./support/layout";
 import { RoadPage } from "./support/road";
 import { TablePage } from "./support/table";
 
@@ -143,4 +145,59 @@ test.describe("a quick burst of taps ends with its first", () => {
     await twoFrames(page);
     await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
   });
+});
+
+test.describe("a thumb within 22 px of a control's centre reaches a control, never dead space", () => {
+  // The smallest phone held in landscape, and the one the game is composed for.
+  const sizes = [
+    { width: 568, height: 320 },
+    { width: 844, height: 390 },
+  ] as const;
+  /** Opens what a state shows beyond its address: a panel brought up by a tap. */
+  type Open = (page: Page) => Promise<void>;
+  const tapOpen =
+    (opener: (page: Page) => ReturnType<Page["getByRole"]>, opened: string): Open =>
+    async (page) => {
+      await opener(page).tap();
+      await expect(page.getByTestId(opened)).toBeVisible();
+    };
+  const states: { name: string; query: string; open?: Open }[] = [
+    ...screenStates.filter((s) => !s.holdsClock),
+    {
+      name: "match making, notifications",
+      query: "route=/match_making_screen&playMatchWith=team",
+      open: tapOpen((page) => page.getByTestId("bell"), "mm-panel"),
+    },
+    { name: "table", query: "route=/play_game_screen" },
+    {
+      name: "table, chat",
+      query: "route=/play_game_screen",
+      open: tapOpen((page) => page.getByTestId("game-hud").getByRole("button").nth(1), "overlay-panel"),
+    },
+    {
+      name: "table, menu",
+      query: "route=/play_game_screen",
+      open: tapOpen((page) => page.getByTestId("hud-menu"), "overlay-panel"),
+    },
+  ];
+  for (const lang of ["en", "ar"] as const) {
+    for (const state of states) {
+      test(`${lang}: ${state.name}`, async ({ page }) => {
+        const misses: string[] = [];
+        for (const size of sizes) {
+          await page.setViewportSize(size);
+          await page.goto(`/harness.html?${state.query}&lang=${lang}`);
+          await expect(page.locator(".kit-route").first()).toBeVisible();
+          await page.waitForLoadState("networkidle");
+          await settle(page);
+          if (state.open) {
+            await state.open(page);
+            await settle(page);
+          }
+          for (const m of await page.evaluate(thumbMisses)) misses.push(`${size.width}x${size.height}: ${m}`);
+        }
+        expect(misses).toEqual([]);
+      });
+    }
+  }
 });

@@ -1,6 +1,8 @@
 import type { Page, Route } from "@playwright/test";
 import { AppPage, nextFrames } from "./support/app";
 import { expect, test } from "./support/fixtures";
+import { rgbOf } from "./support/pixels";
+import { RoadPage } from "./support/road";
 
 // The controls view's silent host: on the loopback, held here and never answered.
 const silentHost = /^https:\/\/[^/]+\/silent\//;
@@ -206,4 +208,30 @@ test.describe("screens", () => {
       expect(app.pageErrors).toEqual([]);
     });
   }
+});
+
+test("the code screen's focused cell shows its whole ring, above and below as at the sides", async ({
+  page,
+}) => {
+  const road = new RoadPage(page);
+  await road.openRoute("/otp_screen");
+  await road.screen().getByRole("textbox").focus();
+  const active = road.screen().locator('[data-testid="pin-cell"][data-active="true"]');
+  await expect(active).toHaveCount(1);
+  await nextFrames(page);
+  const box = (await active.boundingBox())!;
+  // The ring is drawn 2 to 4 px outside the cell, in the focus ring's white.
+  const ringAt = async (x: number, y: number) => {
+    const { data } = rgbOf(await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" }));
+    return Math.min(data[0], data[1], data[2]);
+  };
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const sides = {
+    top: await ringAt(cx, box.y - 3.5),
+    bottom: await ringAt(cx, box.y + box.height + 2.5),
+    left: await ringAt(box.x - 3.5, cy),
+    right: await ringAt(box.x + box.width + 2.5, cy),
+  };
+  // Each side's darkest channel: the white ring, not the backdrop, wherever it is cut.
+  expect(Object.entries(sides).filter(([, v]) => v < 230)).toEqual([]);
 });

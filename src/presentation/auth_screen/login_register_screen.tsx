@@ -37,7 +37,7 @@ function _buildHeaderSection(controller: AuthController, tr: Translate): ReactNo
       />
       <button
         type="button"
-        className={`${press.bare} ${press.quiet} ${styles.guest}`}
+        className={`${press.bare} ${press.quiet} ${press.reach} ${styles.guest}`}
         data-testid="guest-link"
         onClick={() => controller.onContinueAsGuestPressed()}
       >

@@ -210,6 +210,7 @@ export function ChatScreen(props: { onBack?: () => void }): ReactNode {
             showBorder={false}
             contentPadding={{ left: u(16), right: u(16) }}
             textInputAction="done"
+            textDirection="auto"
             onChanged={() => {}}
           />
         </div>

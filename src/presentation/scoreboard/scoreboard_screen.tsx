@@ -8,7 +8,7 @@ import { sampleAvatarUrl } from "@/data/avatar";
 import { sampleCoins, scoreboardRows } from "@/data/sample_data";
 import { appTheme } from "@/theme/theme_helper";
 import { AppBarUserImage } from "@/widget/app_bar/app_bar_user_image";
-import { BellAction } from "@/widget/app_bar/bell_action";
+import { BellButton } from "@/widget/app_bar/bell_action";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomCoinsWidget } from "@/widget/coins/custom_coins_widget";
 import { CustomBackground } from "@/widget/custom_background";
@@ -37,7 +37,7 @@ export function ScoreboardScreen(): ReactNode {
         }
         centerTitle
         actionsClassName={styles.actions}
-        actions={[<BellAction key="bell" />, <CustomCoinsWidget key="coins" coins={sampleCoins} />]}
+        actions={[<BellButton key="bell" />, <CustomCoinsWidget key="coins" coins={sampleCoins} />]}
       />
     </div>
   );

@@ -6,7 +6,7 @@ import { useVisitNavigation } from "@/core/kit/visit_navigation";
 import { u } from "@/core/utils/size_utils";
 import { bannerItems, type CosmeticData, frameItems, sampleCoins, tokenPacks } from "@/data/sample_data";
 import { AppBarTitle } from "@/widget/app_bar/app_bar_title";
-import { BellAction } from "@/widget/app_bar/bell_action";
+import { BellButton } from "@/widget/app_bar/bell_action";
 import { BackArrow, CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomCoinsWidget } from "@/widget/coins/custom_coins_widget";
 import { CustomBackground } from "@/widget/custom_background";
@@ -56,7 +56,7 @@ export function StoreScreen(): ReactNode {
         }
         title={_buildTabs}
         actionsClassName={styles.actions}
-        actions={[<BellAction key="bell" />, <CustomCoinsWidget key="coins" coins={sampleCoins} />]}
+        actions={[<BellButton key="bell" />, <CustomCoinsWidget key="coins" coins={sampleCoins} />]}
       />
     </div>
   );

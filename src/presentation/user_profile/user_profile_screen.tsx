@@ -98,7 +98,7 @@ export function UserProfileScreen(): ReactNode {
           <button
             key="edit"
             type="button"
-            className={`${press.bare} ${press.quiet} ${styles.edit}`}
+            className={`${press.bare} ${press.quiet} ${press.reach} ${styles.edit}`}
             aria-label={tr("lbl_edit")}
             data-testid="edit-profile"
           >
@@ -135,6 +135,7 @@ export function UserProfileScreen(): ReactNode {
       twoTabs
       asTabs
       panelId={panelId}
+      className={styles.tabs}
       firstTab={history}
       secondTab={leaderboard}
       selectedTab={selected}

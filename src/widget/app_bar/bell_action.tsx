@@ -6,8 +6,11 @@ import { CustomImageView } from "@/widget/custom_image_view";
 import press from "@/widget/press.module.css";
 import styles from "./bell_action.module.css";
 
-/** The bell of the side rooms' bars: it answers a press but has no action in this version. */
-export function BellAction(): ReactNode {
+/**
+ * The bell of the top bars: the lobby's and match making's open the notifications (`onTap`); the
+ * side rooms' answer a press but have no action in this version.
+ */
+export function BellButton(props: { onTap?: () => void }): ReactNode {
   const tr = useTr();
   return (
     <button
@@ -15,6 +18,7 @@ export function BellAction(): ReactNode {
       className={`${press.bare} ${press.quiet} ${styles.bell}`}
       aria-label={tr("lbl_notification")}
       data-testid="bell"
+      onClick={props.onTap}
     >
       <CustomImageView imagePath={ImageConstant.imgBell} width={u(70)} height={u(70)} fit="cover" />
     </button>

@@ -72,7 +72,7 @@ export function BackArrow(props: { onBack?: () => void }): ReactNode {
   return (
     <button
       type="button"
-      className={`${press.bare} ${press.quiet} ${styles.back}`}
+      className={`${press.bare} ${press.quiet} ${press.reach} ${styles.back}`}
       aria-label={tr("lbl_back")}
       onClick={() => (onBack ? onBack() : nav.back())}
     >

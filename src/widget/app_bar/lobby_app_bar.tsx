@@ -4,27 +4,11 @@ import { useTr } from "@/core/kit/react";
 import { u } from "@/core/utils/size_utils";
 import { sampleCoins } from "@/data/sample_data";
 import { AppBarUserImage } from "@/widget/app_bar/app_bar_user_image";
+import { BellButton } from "@/widget/app_bar/bell_action";
 import { CustomAppBar } from "@/widget/app_bar/custom_app_bar";
 import { CustomCoinsWidget } from "@/widget/coins/custom_coins_widget";
 import { CustomImageView } from "@/widget/custom_image_view";
-import press from "@/widget/press.module.css";
 import styles from "./lobby_app_bar.module.css";
-
-/** The lobby's bell: opens the notifications panel. */
-export function BellButton(props: { onTap: () => void }): ReactNode {
-  const tr = useTr();
-  return (
-    <button
-      type="button"
-      className={`${press.bare} ${press.quiet} ${styles.bell}`}
-      aria-label={tr("lbl_notification")}
-      data-testid="bell"
-      onClick={props.onTap}
-    >
-      <CustomImageView imagePath={ImageConstant.imgBell} width={u(70)} height={u(70)} fit="cover" />
-    </button>
-  );
-}
 
 /** The top bar shared by the lobby and match making: player plate, logo, bell and coins. */
 export function LobbyAppBar(props: { onBell: () => void; logoHeight: number }): ReactNode {

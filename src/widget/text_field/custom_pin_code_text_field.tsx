@@ -1,6 +1,7 @@
 import { OTPInput, type SlotProps } from "input-otp";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import { useTr } from "@/core/kit/react";
+import press from "../press.module.css";
 import styles from "./custom_pin_code_text_field.module.css";
 
 export interface CustomPinCodeTextFieldProps {
@@ -33,14 +34,17 @@ function claimOtpStyle(): void {
 export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps): ReactNode {
   const tr = useTr();
   const input = useRef<HTMLInputElement>(null);
+  const id = useId();
   const [code, setCode] = useState(() => (props.initialCode ?? "").slice(0, length));
   const { onChanged, onCompleted } = props;
   claimOtpStyle();
   // The configured field; the control's whole view.
   const pinCodeTextFieldWidget = (
-    // The code reads left to right in both languages.
-    <div className={styles.field} dir="ltr">
+    // The code reads left to right in both languages. A label: a tap just beside the cells, as
+    // on them, puts the caret in the field.
+    <label className={`${press.reach} ${press.reachUnder} ${styles.field}`} dir="ltr" htmlFor={id}>
       <OTPInput
+        id={id}
         ref={input}
         maxLength={length}
         inputMode="numeric"
@@ -70,7 +74,7 @@ export function CustomPinCodeTextField(props: CustomPinCodeTextFieldProps): Reac
           </div>
         )}
       />
-    </div>
+    </label>
   );
   return pinCodeTextFieldWidget;
 }

@@ -11,6 +11,7 @@ import {
 import type { TranslationKey } from "@/core/kit";
 import { useTr } from "@/core/kit/react";
 import { type Insets, insets } from "../length";
+import press from "../press.module.css";
 import styles from "./custom_text_field.module.css";
 import { FormContext, type Validator } from "./form";
 import type { TextEditingController } from "./text_editing_controller";
@@ -40,6 +41,8 @@ export interface CustomTextFieldProps {
   onChanged?: (value: string) => void;
   /** Accessible name; the hint by default. */
   ariaLabel?: string;
+  /** "auto": the typed text takes its own direction (a message), not the interface's. */
+  textDirection?: "auto";
   name?: string;
   className?: string;
 }
@@ -94,7 +97,8 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
 
   return (
     <div className={props.className ? `${styles.box} ${props.className}` : styles.box}>
-      <div className={styles.decorator}>
+      {/* A label: a tap anywhere on the field, or just beside it, puts the caret in it. */}
+      <label className={`${press.reach} ${press.reachUnder} ${styles.decorator}`}>
         {props.prefix !== undefined && <span className={styles.prefix}>{props.prefix}</span>}
         <input
           className={styles.input}
@@ -105,6 +109,9 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
           inputMode={keyboard.inputMode}
           autoComplete={props.textInputType === "phone" ? "tel" : undefined}
           enterKeyHint={textInputAction}
+          // Until a letter is typed the hint and the caret keep the interface's side: browsers
+          // lay an auto field with no letter left to right.
+          dir={props.textDirection === "auto" && /\p{L}/u.test(value) ? "auto" : undefined}
           placeholder={props.hintText}
           aria-label={props.ariaLabel ?? props.hintText}
           aria-invalid={error !== null}
@@ -127,7 +134,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
         />
         <span className={styles.focus} data-part="focus-ring" aria-hidden="true" />
         {showOutline && <span className={styles.outline} data-part="outline" />}
-      </div>
+      </label>
       {error !== null && (
         <p id={errorId} className={styles.error} role="alert">
           {tr(error)}

@@ -32,6 +32,8 @@ export interface CustomToggleTabProps {
    */
   asTabs?: boolean;
   panelId?: string;
+  /** The caller's class for the bar. */
+  className?: string;
 }
 
 interface Segment {
@@ -86,7 +88,7 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
   const Bar = tabs ? "div" : "fieldset";
   return (
     <Bar
-      className={styles.bar}
+      className={props.className ? `${styles.bar} ${props.className}` : styles.bar}
       style={barStyle}
       aria-label={props.ariaLabel}
       role={tabs ? "tablist" : undefined}
@@ -110,6 +112,7 @@ export function CustomToggleTab(props: CustomToggleTabProps): ReactNode {
             className={[
               press.bare,
               press.pressable,
+              press.reach,
               styles.segment,
               styles[segment.gradient],
               selected ? styles.selected : "",

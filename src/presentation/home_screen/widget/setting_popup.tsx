@@ -31,7 +31,7 @@ export function SettingPopup(): ReactNode {
         <button
           key="close"
           type="button"
-          className={`${press.bare} ${press.quiet}`}
+          className={`${press.bare} ${press.quiet} ${press.reach}`}
           aria-label={tr("lbl_close")}
           data-testid="setting-close"
           // Back one route, as everywhere: the open dialog takes it and closes.

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import press from "@/widget/press.module.css";
 import styles from "./setting_widget.module.css";
 
 /**
@@ -19,7 +20,8 @@ export function SettingWidget(props: {
         role="switch"
         aria-checked={value}
         aria-label={title}
-        className={styles.track}
+        // A larger target than the drawn track, for fingers.
+        className={`${press.reach} ${styles.track}`}
         data-on={value}
         onClick={() => onChanged(!value)}
       >

@@ -7,6 +7,7 @@ import { CustomGradientButton } from "@/widget/custom_gradient_button";
 import { CustomImageView } from "@/widget/custom_image_view";
 import { CustomMenuIcon } from "@/widget/custom_menu_icon";
 import { useIsRtl } from "@/widget/direction";
+import press from "@/widget/press.module.css";
 import { PlayCardController } from "../controller/play_card_controller";
 import styles from "./game_hud.module.css";
 import { ScoreBoard } from "./score_board";
@@ -20,7 +21,7 @@ export function GameHud(): ReactNode {
     <div className={styles.hud} data-testid="game-hud">
       <button
         type="button"
-        className={styles.menu}
+        className={`${press.reach} ${styles.menu}`}
         aria-label={tr("lbl_menu")}
         data-testid="hud-menu"
         onClick={() => {

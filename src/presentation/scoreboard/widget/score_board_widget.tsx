@@ -42,7 +42,7 @@ export function ScoreBoardWidget(props: ScoreBoardWidgetProps): ReactNode {
   return (
     <button
       type="button"
-      className={[press.bare, press.quiet, ...classes].join(" ")}
+      className={[press.bare, press.quiet, press.reach, ...classes].join(" ")}
       onClick={onTap}
       data-testid="score-row"
     >
