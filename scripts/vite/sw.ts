@@ -163,7 +163,25 @@ async function page(event: FetchEvent): Promise<Response> {
   return copy && copy.type !== "error" ? copy : network;
 }
 
+// Chromium hands over to a new version by stopping the old one once it is idle. A request of an
+// open page that comes in while it stops (the start's last prefetch, say) starts the old version
+// again, with its usual 30 s idle time, and the new one waits that long after the page's last
+// request (measured: 2 of 8 loaded runs stayed "installed" for 20 s and more). Started again behind
+// a waiting version, the old one asks it once to take over again, which has Chromium stop the old
+// one as soon as this request is answered.
+const TAKE_OVER = "tovaro:take-over";
+let askedWaiting = !self.registration.waiting;
+
+self.addEventListener("message", (event) => {
+  // Only a waiting worker takes it up; the active one's skipWaiting does nothing.
+  if ((event.data as { type?: unknown } | null)?.type === TAKE_OVER) void self.skipWaiting();
+});
+
 self.addEventListener("fetch", (event) => {
+  if (!askedWaiting) {
+    askedWaiting = true;
+    self.registration.waiting?.postMessage({ type: TAKE_OVER });
+  }
   const request = event.request;
   if (request.method !== "GET") return;
   const url = new URL(request.url);

@@ -26,14 +26,6 @@ function updateWorker(page: Page): Promise<string> {
   });
 }
 
-/** Whether the page is controlled by its registration's active worker, activated. */
-function controlledBySettledWorker(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const active = (await navigator.serviceWorker.getRegistration())?.active;
-    return active?.state === "activated" && navigator.serviceWorker.controller?.state === "activated";
-  });
-}
-
 test.use({ serviceWorkers: "allow" });
 
 test("a new version takes over the installed app, and a page still running the old one keeps its files", async ({
@@ -60,27 +52,15 @@ test("a new version takes over the installed app, and a page still running the o
 
     await page.goto(`${origin}/`);
     await page.evaluate(() => navigator.serviceWorker.ready);
-    // Version 1 settled: `ready` comes while it is still activating, and its own take-over of the
-    // page (a controller change) may come after.
-    await expect.poll(() => controlledBySettledWorker(page)).toBe(true);
     await expect.poll(async () => (await cachedFiles())[0] ?? 0).toBeGreaterThan(100);
     const oldSize = await size(`/${image}`);
-    // The start settled: the sign-in screen up and the last screen's code fetched ahead (the store's,
-    // lazy_screens' prefetchTable). A new version activates only once the old one has no request in
-    // flight; deployed in the middle of that burst, it stayed installed for 30 s and more.
-    await expect(page.locator('[data-route="/login_register_screen"]')).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance.getEntriesByType("resource").some((e) => /\/store_screen-[\w-]+\.js$/.test(e.name)),
-        ),
-      )
-      .toBe(true);
 
-    // The deploy; the running page finds the new version, which takes it over.
+    // The deploy, with the page on the sign-in screen while its start still fetches the next
+    // screens' code through version 1: a request that came in as Chromium stopped version 1 for
+    // the new one held the take-over for 30 s (scripts/vite/sw.ts, TAKE_OVER).
     host.root = v2;
     expect(await updateWorker(page)).toBe("activated");
-    await expect.poll(() => controlledBySettledWorker(page)).toBe(true);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe("activated");
     // The page still runs version 1: its chunk is no longer on the host but still loads.
     expect(await size(`/assets/${gameChunk}`)).toBeGreaterThan(1000);
 
