@@ -73,16 +73,18 @@ export function SceneHost(props: {
           <img className={styles.heart} src={assetUrl(ImageConstant.imgHeartBg)} alt="" draggable={false} />
         </div>
       )}
-      <div ref={canvasHost} className={styles.canvas} data-testid="scene-canvas">
-        {children}
-      </div>
-      {!loaded && <div className={styles.blackout} />}
       {loaded &&
         active.map((name) => (
           <div key={name} className={styles.layer} data-layer={name}>
             {layers[name]?.()}
           </div>
         ))}
+      {/* After the layers in the page's order, so that Tab reaches the heads-up display's buttons
+          before the hand, as it did while the hand's list lay outside; drawn under them. */}
+      <div ref={canvasHost} className={styles.canvas} data-testid="scene-canvas">
+        {children}
+      </div>
+      {!loaded && <div className={styles.blackout} />}
     </div>
   );
 }

@@ -35,6 +35,9 @@ export function layoutFaults(): string[] {
   const faults: string[] = [];
   const shown = (el: Element) => {
     if (el.closest("[inert], [aria-hidden=true]")) return false;
+    // The hand's buttons mirror the scene's cards for screen readers; a finger's target there is
+    // the card the scene draws, whose size is the table's own (tested with the table).
+    if (el.closest('[data-testid="hand-mirror"]')) return false;
     const s = getComputedStyle(el);
     if (s.visibility === "hidden" || s.display === "none" || Number(s.opacity) === 0) return false;
     const r = el.getBoundingClientRect();
@@ -115,7 +118,7 @@ export function layoutFaults(): string[] {
  * centre) that another control takes (a neighbour's larger tap area laid over it; two controls
  * drawn touching share the line between them). A label counts, as it gives the tap to its field. Points past
  * the screen's edge are left out (the finger stops there; the last pixel stands for them). Left
- * out too: a control not wholly in sight, hidden (as the table's hand list) or scrolled partly out
+ * out too: a control not wholly in sight, hidden, the hand's list (the scene's cards are its targets) or scrolled partly out
  * of its box (a player scrolls it in first; a cut no scroll mends is `layoutFaults`' to report),
  * and a control whose centre another control covers on purpose, as it is not what a thumb aims
  * at there. Runs in the page (`page.evaluate(thumbMisses)`), so it uses nothing from outside itself.
@@ -131,6 +134,9 @@ export function thumbMisses(): string[] {
   };
   const shown = (el: Element) => {
     if (el.closest("[inert], [aria-hidden=true]")) return false;
+    // The hand's buttons mirror the scene's cards for screen readers; a finger's target there is
+    // the card the scene draws, whose size is the table's own (tested with the table).
+    if (el.closest('[data-testid="hand-mirror"]')) return false;
     const s = getComputedStyle(el);
     if (s.visibility === "hidden" || s.display === "none" || Number(s.opacity) === 0) return false;
     const r = el.getBoundingClientRect();
