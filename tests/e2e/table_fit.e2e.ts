@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
+import { sceneStandsStill } from "../../scripts/still_screen.mjs";
 import { moveItem as moved } from "../../src/presentation/play_card_game/widgets/geometry";
+import { settle } from "./support/app";
 import { expect, test } from "./support/fixtures";
 import { handButtonProblems, readHandSlots, rowY, sampleOrder, slotXOn, TablePage } from "./support/table";
 
@@ -20,8 +22,14 @@ interface TableLayout {
   hud: Box[];
 }
 
-/** The scene's parts as drawn (client pixels), and the boxes of the heads-up display over them. */
-function readLayout(page: Page): Promise<TableLayout> {
+/**
+ * The scene's parts as drawn (client pixels), and the boxes of the heads-up display over them,
+ * once the screen and the scene stand still: read while the table still fits itself to the
+ * viewport, a part can lie where it was in the frame before (1 in a fresh-clone run).
+ */
+async function readLayout(page: Page): Promise<TableLayout> {
+  await settle(page);
+  await page.waitForFunction(sceneStandsStill);
   return page.evaluate(() => {
     type Bounds = { minX: number; minY: number; maxX: number; maxY: number };
     type Part = { view: { getBounds(): Bounds } };
